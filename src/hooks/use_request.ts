@@ -1,0 +1,49 @@
+import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+
+export type RequestState<T> =
+  | { status: 'loading'; data: T | null; error: null }
+  | { status: 'empty'; data: null; error: null }
+  | { status: 'ready'; data: T; error: null }
+  | { status: 'error'; data: T | null; error: unknown };
+
+export interface RequestResult<T> {
+  state: RequestState<T>;
+  reload: () => void;
+}
+
+/**
+ * Loads data for a screen. A null (or undefined) answer is "empty"; a rejection is "error".
+ * Only the answer to the latest request is shown: an older one that arrives later is dropped,
+ * and so is any answer after the screen has gone.
+ */
+export function useRequest<T>(load: () => Promise<T | null | undefined>, deps: DependencyList): RequestResult<T> {
+  const [state, setState] = useState<RequestState<T>>({ status: 'loading', data: null, error: null });
+  const latest = useRef(0);
+  const loadRef = useRef(load);
+  loadRef.current = load;
+  const [generation, setGeneration] = useState(0);
+
+  useEffect(() => {
+    const ticket = ++latest.current;
+    setState((previous) => ({ status: 'loading', data: previous.data, error: null }));
+    loadRef.current().then(
+      (data) => {
+        if (ticket !== latest.current) return;
+        setState(data === null || data === undefined ? { status: 'empty', data: null, error: null } : { status: 'ready', data, error: null });
+      },
+      (error: unknown) => {
+        if (ticket !== latest.current) return;
+        setState((previous) => ({ status: 'error', data: previous.data, error }));
+      },
+    );
+    return () => {
+      // Leaving the screen (or a new request) makes this answer stale.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      if (ticket === latest.current) latest.current++;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [...deps, generation]);
+
+  const reload = useCallback(() => setGeneration((g) => g + 1), []);
+  return { state, reload };
+}

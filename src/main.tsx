@@ -1,0 +1,35 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import { setupLocator } from './locator';
+import { openPreferences } from './platform/preferences';
+import { PushNotificationProvider } from './providers/push_notifications_provider';
+import { PatientApp } from './PatientApp';
+import './theme/ionic';
+import './theme/theme.css';
+
+/** Push set-up may hang without network; the app starts without push messages after this long. */
+const PUSH_SETUP_LIMIT_MS = 5000;
+
+async function startPush(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('push set-up took too long')), PUSH_SETUP_LIMIT_MS);
+  });
+  try {
+    await Promise.race([PushNotificationProvider.initNotifications(), limit]);
+  } catch (error) {
+    console.warn('Starting without push messages:', error instanceof Error ? error.message : error);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export async function main(): Promise<void> {
+  setupLocator();
+  setupIonicReact({ mode: 'md' });
+  await openPreferences();
+  await startPush();
+  createRoot(document.getElementById('root')!).render(<PatientApp />);
+}
+
+void main();

@@ -1,0 +1,150 @@
+// Key-value preferences. Values are kept in memory (loaded once before the first screen) and
+// written through to the device store in order, so a read right after a write that nobody
+// awaited already sees the new value.
+
+/** Where the values persist. */
+export interface PreferencesBackend {
+  loadAll(): Promise<Record<string, string>>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** In-memory backend, used by unit tests. */
+export class MemoryPreferencesBackend implements PreferencesBackend {
+  constructor(readonly values: Record<string, string> = {}) {}
+  async loadAll() {
+    return { ...this.values };
+  }
+  async set(key: string, value: string) {
+    this.values[key] = value;
+  }
+  async remove(key: string) {
+    delete this.values[key];
+  }
+}
+
+/** Capacitor Preferences: native storage on the phone, localStorage in the browser. */
+export class CapacitorPreferencesBackend implements PreferencesBackend {
+  // Capacitor plugin proxies look like promises, so the module is kept and the plugin read from it.
+  private module = import('@capacitor/preferences');
+  async loadAll() {
+    const prefs = (await this.module).Preferences;
+    const { keys } = await prefs.keys();
+    const values: Record<string, string> = {};
+    for (const key of keys) {
+      const { value } = await prefs.get({ key });
+      if (value !== null) values[key] = value;
+    }
+    return values;
+  }
+  async set(key: string, value: string) {
+    await (await this.module).Preferences.set({ key, value });
+  }
+  async remove(key: string) {
+    await (await this.module).Preferences.remove({ key });
+  }
+}
+
+type Stored = string | number | boolean;
+
+/** Typed values are stored as their JSON text, so an integer reads back as an integer. */
+export class PreferencesStore {
+  private values = new Map<string, Stored>();
+  private queue: Promise<void> = Promise.resolve();
+
+  constructor(private readonly backend: PreferencesBackend) {}
+
+  async load(): Promise<void> {
+    const raw = await this.backend.loadAll();
+    this.values.clear();
+    for (const [key, text] of Object.entries(raw)) {
+      try {
+        const value = JSON.parse(text) as unknown;
+        if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') this.values.set(key, value);
+      } catch {
+        this.values.set(key, text);
+      }
+    }
+  }
+
+  getString(key: string): string | null {
+    const value = this.values.get(key);
+    return typeof value === 'string' ? value : null;
+  }
+
+  getInt(key: string): number | null {
+    const value = this.values.get(key);
+    return typeof value === 'number' && Number.isInteger(value) ? value : null;
+  }
+
+  getBool(key: string): boolean | null {
+    const value = this.values.get(key);
+    return typeof value === 'boolean' ? value : null;
+  }
+
+  containsKey(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.write(key, value);
+  }
+
+  setInt(key: string, value: number): Promise<void> {
+    return this.write(key, Math.trunc(value));
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.write(key, value);
+  }
+
+  remove(key: string): Promise<void> {
+    this.values.delete(key);
+    return this.enqueue(() => this.backend.remove(key));
+  }
+
+  /** Resolves when every write started so far has reached the backend. */
+  flush(): Promise<void> {
+    return this.queue;
+  }
+
+  private write(key: string, value: Stored): Promise<void> {
+    this.values.set(key, value);
+    const text = JSON.stringify(value);
+    return this.enqueue(() => this.backend.set(key, text));
+  }
+
+  private enqueue(step: () => Promise<void>): Promise<void> {
+    const next = this.queue.then(step, step);
+    this.queue = next.catch((error: unknown) => console.warn('Preferences: a write failed', error));
+    return next;
+  }
+}
+
+let shared: PreferencesStore | null = null;
+let loading: Promise<PreferencesStore> | null = null;
+
+/** Chooses the store's backend; the locator calls this once at start-up (tests pass a memory backend). */
+export function setPreferencesBackend(backend: PreferencesBackend): void {
+  shared = null;
+  loading = null;
+  pendingBackend = backend;
+}
+
+let pendingBackend: PreferencesBackend | null = null;
+
+/** Opens the shared preferences store, loading it on first use. */
+export function openPreferences(): Promise<PreferencesStore> {
+  if (shared) return Promise.resolve(shared);
+  if (!loading) {
+    const store = new PreferencesStore(pendingBackend ?? new CapacitorPreferencesBackend());
+    loading = store.load().then(() => (shared = store));
+  }
+  return loading;
+}
+
+/** The loaded store, for synchronous reads once start-up has opened it. */
+export function preferences(): PreferencesStore {
+  if (!shared) throw new Error('Preferences are read before start-up opened them');
+  return shared;
+}

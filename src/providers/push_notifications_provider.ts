@@ -1,0 +1,104 @@
+import { debugLog } from '../configs/log';
+import type { PushData, PushMessaging } from '../platform/push';
+import { linkToken, registerToken } from './notifications_provider';
+
+/** What the handlers put on the stream: a one-element list, as the root expects it. */
+export type PushEvent = [{ route: string | null; snack: boolean }];
+
+type Listener = (event: PushEvent) => void;
+
+/** A broadcast stream: events reach the listeners present when they are added, and are lost otherwise. */
+export interface PushEventStream {
+  listen(listener: Listener): () => void;
+}
+
+let messaging: PushMessaging | null = null;
+const listeners = new Set<Listener>();
+const stream: PushEventStream = {
+  listen(listener) {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};
+
+function add(event: PushEvent) {
+  listeners.forEach((listener) => listener(event));
+}
+
+function eventOf(data: PushData, snack: boolean): PushEvent {
+  return [{ route: data.route ?? null, snack }];
+}
+
+function instance(): PushMessaging {
+  if (!messaging) throw new Error('Push messaging is used before the locator chose it');
+  return messaging;
+}
+
+export class PushNotificationProvider {
+  /** The token from the start-up fetch or the last getToken call. */
+  static token: string | null = null;
+
+  /** The locator chooses the platform's messaging once, before start-up. */
+  static choose(impl: PushMessaging): void {
+    messaging = impl;
+    PushNotificationProvider.token = null;
+  }
+
+  static get messages(): PushEventStream {
+    return stream;
+  }
+
+  static async initNotifications(): Promise<void> {
+    const push = instance();
+    await push.initialize();
+    const status = await PushNotificationProvider.requestPermission();
+    if (status !== 'authorized' && status !== 'provisional') return;
+    PushNotificationProvider.token = await push.getToken();
+    push.onBackgroundMessage(PushNotificationProvider.backgroundHandler);
+    push.onForegroundMessage(PushNotificationProvider.onMessageHandler);
+    push.onMessageOpenedApp(PushNotificationProvider.onMessageOpenApp);
+  }
+
+  static requestPermission() {
+    return instance().requestPermission({ alert: true, badge: true, sound: true });
+  }
+
+  private static onMessageHandler(data: PushData) {
+    debugLog('onMessage Handler ', data);
+    debugLog(data);
+    add(eventOf(data, true));
+  }
+
+  private static onMessageOpenApp(data: PushData) {
+    debugLog('onMessageOpenApp Handler ', data);
+    debugLog(data);
+    add(eventOf(data, false));
+  }
+
+  private static backgroundHandler(data: PushData) {
+    debugLog('onBackground Handler ', data);
+    debugLog(data);
+    add(eventOf(data, false));
+  }
+
+  async getToken(): Promise<string | null> {
+    PushNotificationProvider.token = await instance().getToken();
+    return PushNotificationProvider.token;
+  }
+
+  /** Links this device's token to a patient; completes at once and reports nothing. */
+  async linkDevice(patientId: number): Promise<void> {
+    instance()
+      .getToken()
+      .then((token) => linkToken(token, patientId))
+      .catch((error: unknown) => debugLog('linkDevice failed', error));
+  }
+
+  /** Registers this device's token without a patient; completes at once and reports nothing. */
+  async registerDevice(): Promise<void> {
+    instance()
+      .getToken()
+      .then((token) => registerToken(token))
+      .catch((error: unknown) => debugLog('registerDevice failed', error));
+  }
+}

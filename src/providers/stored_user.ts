@@ -1,0 +1,26 @@
+// The stored patient (preference "user"): the JSON text of the login answer, empty or absent for a guest.
+import { openPreferences } from '../platform/preferences';
+
+export const USER_KEY = 'user';
+export const USER_NAME_KEY = 'user_name';
+
+export type PatientRecord = Record<string, unknown>;
+
+/** The stored record, or null for a guest. Rejects when the text is not a JSON object. */
+export async function readStoredUser(): Promise<PatientRecord | null> {
+  const prefs = await openPreferences();
+  const text = prefs.getString(USER_KEY) ?? '';
+  if (!text) return null;
+  const value = JSON.parse(text) as unknown;
+  if (!value || typeof value !== 'object' || Array.isArray(value)) throw new TypeError('The stored patient is not a JSON object');
+  return value as PatientRecord;
+}
+
+/** The stored patient's id, 0 for a guest. Rejects when the stored "id" is not an integer. */
+export async function storedPatientId(): Promise<number> {
+  const user = await readStoredUser();
+  if (!user) return 0;
+  const id = user.id;
+  if (typeof id !== 'number' || !Number.isInteger(id)) throw new TypeError('The stored patient id is not an integer');
+  return id;
+}

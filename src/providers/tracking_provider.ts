@@ -1,0 +1,20 @@
+import { Globals } from '../configs/Globals';
+import { debugLog } from '../configs/log';
+import { isOk, postJson } from './backend';
+import { storedPatientId } from './stored_user';
+
+/** POST track/view: a screen was opened. */
+export async function trackView(view: string): Promise<true | null> {
+  const user = await storedPatientId();
+  const response = await postJson(
+    'track/view',
+    { user, clinic: Globals.globalClinicSelected, view, origin: 'mobile' },
+    { accept: true },
+  );
+  return isOk(response.status) ? true : null;
+}
+
+/** Starts trackView without waiting; a failure is only logged in development builds. */
+export function trackViewInBackground(view: string): void {
+  trackView(view).catch((error: unknown) => debugLog('track/view failed', error));
+}

@@ -1,0 +1,101 @@
+// The route generator: each name the app opens by name, its screen and its page transition.
+// Screens load lazily, so the first screen does not wait for the code of the others.
+import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { RouteGenerator, TransitionKind } from './navigation/navigator';
+import { LazyPage } from './navigation/lazy_page';
+
+type ScreenModule = Record<string, ComponentType>;
+
+export interface RouteRow {
+  name: string;
+  /** The component's name, exported by the loaded module. */
+  screen: string;
+  transition: TransitionKind;
+  duration: number;
+  load: () => Promise<ScreenModule>;
+}
+
+const row = (
+  name: string,
+  screen: string,
+  load: () => Promise<unknown>,
+  transition: TransitionKind = 'slideFromRight',
+  duration = 300,
+): RouteRow => ({ name, screen, transition, duration, load: load as () => Promise<ScreenModule> });
+
+export const ROUTES: readonly RouteRow[] = [
+  row('/', 'Init', () => import('./screens/init'), 'slideFromRightWithFade'),
+  row('welcome/identify', 'Identify', () => import('./screens/identify'), 'slideFromRightWithFade'),
+  row('welcome/clinic', 'ClinicPicker', () => import('./screens/clinic_picker'), 'slideFromRight', 500),
+  row('welcome/welcome', 'Welcome', () => import('./screens/welcome')),
+  row('enroll', 'HowEnroll', () => import('./screens/how_enroll')),
+  row('home', 'Home', () => import('./screens/home'), 'fade'),
+  row('agreements', 'Agreements', () => import('./screens/agreements')),
+  row('attentions', 'Attentions', () => import('./screens/attentions')),
+  row('baby', 'Baby', () => import('./screens/baby')),
+  row('baby/library', 'BabyLibrary', () => import('./screens/baby/baby_library')),
+  row('budget', 'Budget', () => import('./screens/budget')),
+  row('budget/new', 'BudgetNew', () => import('./screens/budgets/budget_new')),
+  row('calendar', 'Calendar', () => import('./screens/calendar')),
+  row('calendar/new', 'New', () => import('./screens/calendar/new')),
+  row('certificates', 'Certificates', () => import('./screens/certificates')),
+  row('clinic_services', 'ClinicServices', () => import('./screens/clinic_services')),
+  row('contact', 'Contact', () => import('./screens/contact')),
+  row('documents', 'MedicalDocuments', () => import('./screens/medical_documents')),
+  row('documents/recipes', 'RecipeDocuments', () => import('./screens/medical_documents/recipe_documents')),
+  row('documents/orders', 'OrderDocuments', () => import('./screens/medical_documents/order_documents')),
+  row('exams', 'Exams', () => import('./screens/exams')),
+  row('exam/corvena', 'CorvenaExam', () => import('./screens/exam/corvena_exam')),
+  row('exam/own', 'OwnExam', () => import('./screens/exam/own_exam')),
+  row('exam/own/new', 'NewOwnExam', () => import('./screens/exam/new_own_exam')),
+  row('familiar_group', 'FamiliarGroup', () => import('./screens/familiar_group')),
+  row('missing_data', 'MissingData', () => import('./screens/missing_data')),
+  row('new_version', 'NewVersion', () => import('./screens/new_version')),
+  row('news', 'News', () => import('./screens/news')),
+  row('notifications', 'Notifications', () => import('./screens/notifications')),
+  row('password_reset', 'PasswordReset', () => import('./screens/password_reset')),
+  row('profile', 'Profile', () => import('./screens/profile')),
+  row('schedule/new', 'Schedule', () => import('./screens/schedule/schedule'), 'fade'),
+  row('schedule', 'ScheduleMenu', () => import('./screens/schedule')),
+  row('schedule/history', 'ScheduleHistory', () => import('./screens/schedule/schedule_history')),
+  row('side_menu', 'SideMenu', () => import('./widgets/side_menu'), 'slideFromLeft'),
+  row('recipes', 'Recipes', () => import('./screens/recipes')),
+  row('tracing', 'Tracing', () => import('./screens/tracing/tracing'), 'fade'),
+  row('tracing/add', 'AddTrace', () => import('./screens/tracing/add_trace')),
+  row('tracing/error', 'TracingNotAuthenticated', () => import('./screens/tracing/tracing_not_authenticated')),
+  row('tracing/status', 'TracingStatus', () => import('./screens/tracing/tracing_status')),
+  row('update', 'UpdateRequired', () => import('./screens/update_required')),
+  row('vaccines', 'Vaccines', () => import('./screens/vaccines')),
+];
+
+const lazyScreens = new Map<string, LazyExoticComponent<ComponentType>>();
+
+function lazyScreen(entry: RouteRow): LazyExoticComponent<ComponentType> {
+  let screen = lazyScreens.get(entry.name);
+  if (!screen) {
+    screen = lazy(async () => ({ default: (await entry.load())[entry.screen] }));
+    lazyScreens.set(entry.name, screen);
+  }
+  return screen;
+}
+
+/** Exact matching: a name that differs by case, a trailing slash or a blank opens nothing. */
+export function findRoute(name: string): RouteRow | null {
+  return ROUTES.find((entry) => entry.name === name) ?? null;
+}
+
+export const generateRoute: RouteGenerator = (name) => {
+  const entry = findRoute(name);
+  if (!entry) return null;
+  return {
+    name: entry.name,
+    element: createElement(LazyPage, { screen: lazyScreen(entry) }),
+    transition: entry.transition,
+    duration: entry.duration,
+  };
+};
+
+/** Starts loading a screen's code ahead of time, for a route the patient is likely to open next. */
+export function preloadRoute(name: string): void {
+  void findRoute(name)?.load();
+}

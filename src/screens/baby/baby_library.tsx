@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../widgets/placeholder_page';
+
+export function BabyLibrary() {
+  return <PlaceholderPage title="Biblioteca del Bebé" />;
+}

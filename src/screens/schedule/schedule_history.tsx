@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../widgets/placeholder_page';
+
+export function ScheduleHistory() {
+  return <PlaceholderPage title="Historial de Reservas" />;
+}

@@ -1,0 +1,64 @@
+import { IonButton } from '@ionic/react';
+import { rootNavigator, navigatorKey } from '../navigation/navigator';
+import { Icon } from './icon';
+
+export type AlertType = 'success' | 'error';
+
+/** Called with true when the confirm button is pressed; answering false keeps the alert open. */
+export type ConfirmHandler = (confirmed: boolean) => boolean | Promise<boolean>;
+
+export interface AlertOptions {
+  title?: string;
+  subtitle?: string;
+  type: AlertType;
+  onConfirm?: ConfirmHandler;
+}
+
+const CHECK = 0xf012c; // mdi-check
+const CLOSE = 0xf0156; // mdi-close
+
+function AlertDialog({ title, subtitle, type, onConfirm }: AlertOptions) {
+  const confirm = async () => {
+    if (onConfirm && (await onConfirm(true)) === false) return;
+    rootNavigator().pop();
+  };
+  const color = type === 'success' ? '#2AB0BF' : '#D64545';
+  return (
+    <div className={`alert-dialog alert-${type}`} style={{ padding: 24, minWidth: 260, maxWidth: 320, textAlign: 'center' }}>
+      <div
+        style={{
+          width: 64,
+          height: 64,
+          margin: '0 auto 12px',
+          borderRadius: '50%',
+          border: `3px solid ${color}`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Icon codePoint={type === 'success' ? CHECK : CLOSE} size={36} color={color} />
+      </div>
+      {title ? <h2 style={{ margin: '0 0 8px', fontSize: 20 }}>{title}</h2> : null}
+      {subtitle ? <p style={{ margin: '0 0 16px', color: '#444' }}>{subtitle}</p> : null}
+      <IonButton expand="block" className="button-primary" onClick={confirm}>
+        Aceptar
+      </IonButton>
+    </div>
+  );
+}
+
+/** Shows the alert as a route of the root navigator; settles when it closes. */
+export function showAlert(options: AlertOptions): Promise<unknown> {
+  return rootNavigator().showDialog(<AlertDialog {...options} />, { barrierDismissible: true });
+}
+
+/**
+ * Confirm handler that closes the alert and the page or dialog beneath it: it takes the alert
+ * off the stack, and the alert's own close then takes the next route.
+ */
+export function closeOnConfirm(confirmed: boolean): boolean {
+  if (!confirmed) return false;
+  navigatorKey.currentState?.pop();
+  return true;
+}

@@ -1,0 +1,75 @@
+import { rootNavigator } from '../navigation/navigator';
+import { useRouteInfo } from '../navigation/route_context';
+
+export interface DropdownItem {
+  id: number | string;
+  name: string;
+}
+
+interface Props<T extends DropdownItem> {
+  items: readonly T[];
+  value: T['id'] | null | undefined;
+  hint: string;
+  label?: string;
+  disabled?: boolean;
+  /** Called for every choice, also for the entry already shown. */
+  onChange: (id: T['id']) => void;
+}
+
+function Choices<T extends DropdownItem>({ items, onPick }: { items: readonly T[]; onPick: (item: T) => void }) {
+  return (
+    <ul className="dropdown-choices" role="listbox" style={{ listStyle: 'none', margin: 0, padding: '8px 0', minWidth: 260 }}>
+      {items.map((item) => (
+        <li key={String(item.id)}>
+          <button
+            type="button"
+            role="option"
+            aria-selected={false}
+            onClick={() => onPick(item)}
+            style={{ width: '100%', textAlign: 'left', padding: '12px 20px', background: 'none', border: 0, fontSize: 16 }}
+          >
+            {item.name}
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** A drop-down bound to a list of {id, name}; a value that matches no entry shows only the hint. */
+export function Dropdown<T extends DropdownItem>({ items, value, hint, label, disabled, onChange }: Props<T>) {
+  const { isCurrent } = useRouteInfo();
+  const shown = items.find((item) => item.id === value);
+  const open = async () => {
+    if (disabled || !isCurrent) return;
+    const picked = await rootNavigator().showDialog<T>(
+      <Choices items={items} onPick={(item) => rootNavigator().pop(item)} />,
+    );
+    if (picked) onChange(picked.id);
+  };
+  return (
+    <button
+      type="button"
+      className="dropdown"
+      aria-label={label ?? hint}
+      aria-haspopup="listbox"
+      disabled={disabled}
+      onClick={open}
+      style={{
+        width: '100%',
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        padding: '12px 8px',
+        background: 'transparent',
+        border: 0,
+        borderBottom: '1px solid #9e9e9e',
+        fontSize: 16,
+        color: shown ? '#222' : '#888',
+      }}
+    >
+      <span>{shown ? shown.name : hint}</span>
+      <span aria-hidden="true">▾</span>
+    </button>
+  );
+}

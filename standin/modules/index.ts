@@ -1,0 +1,5 @@
+import type { AnyModule } from '../module';
+import { deviceTokens } from './device_tokens';
+
+/** Every area the stand-in answers, one module each. */
+export const MODULES: AnyModule[] = [deviceTokens];

@@ -1,0 +1,198 @@
+// The stand-in backend: the REST API under /backoffice/api/, the file area under /backoffice/,
+// the built app at /, and test controls under /__standin/. State lives in memory.
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import type { AnyModule, StandinContext } from './module';
+import { MODULES } from './modules';
+import { API_PREFIX, entryFor, type LoggedRequest } from './request_log';
+
+const HERE = fileURLToPath(new URL('.', import.meta.url));
+export const FILES_DIR = join(HERE, 'files');
+const DEFAULT_DIST = resolve(HERE, '..', 'dist');
+
+export interface Fault {
+  /** Answer with this status instead of the real answer. */
+  status?: number;
+  /** Body of that answer (default: nothing); with `status` absent, 200 is used. */
+  body?: string;
+  contentType?: string;
+  /** Wait this long before answering (the real answer, unless another fault field says otherwise). */
+  delayMs?: number;
+  /** Close the connection without an answer. */
+  drop?: boolean;
+  /** How many requests it applies to; unlimited when absent. */
+  times?: number;
+}
+
+export interface StandinOptions {
+  /** Folder of the built app served at /; nothing is served there when it does not exist. */
+  distDir?: string;
+  modules?: AnyModule[];
+  logger?: boolean;
+  /** Settings a person can change at start (e.g. the lowest accepted app version). */
+  settings?: Record<string, string>;
+}
+
+const MIME: Record<string, string> = {
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.pdf': 'application/pdf',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+};
+
+export interface Standin {
+  app: FastifyInstance;
+  log: LoggedRequest[];
+  faults: Map<string, Fault>;
+  settings: Record<string, string>;
+  reset(): void;
+}
+
+function apiPathOf(url: string): string | null {
+  if (!url.startsWith(API_PREFIX)) return null;
+  const path = url.slice(API_PREFIX.length);
+  return path.split('?')[0];
+}
+
+export async function buildStandin(options: StandinOptions = {}): Promise<Standin> {
+  const modules = options.modules ?? MODULES;
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 25 * 1024 * 1024 });
+  const log: LoggedRequest[] = [];
+  const faults = new Map<string, Fault>();
+  const memoryFiles = new Map<string, { data: Buffer; type: string }>();
+  const states = new Map<string, unknown>();
+  const initialSettings = { ...(options.settings ?? {}) };
+  const settings: Record<string, string> = { ...initialSettings };
+
+  const reset = () => {
+    log.length = 0;
+    faults.clear();
+    memoryFiles.clear();
+    for (const key of Object.keys(settings)) delete settings[key];
+    Object.assign(settings, initialSettings);
+    for (const module of modules) states.set(module.name, module.seed());
+  };
+  reset();
+
+  const ctx: StandinContext = {
+    putFile(path, data, type) {
+      memoryFiles.set(path.replace(/^\/+/, ''), { data, type });
+    },
+    stateOf<T>(name: string) {
+      return states.get(name) as T;
+    },
+    settings,
+  };
+
+  // JSON bodies are kept as received, so tests can check them byte for byte.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = String(body);
+    request.rawBody = text;
+    try {
+      done(null, text.length ? JSON.parse(text) : null);
+    } catch {
+      done(null, undefined);
+    }
+  });
+  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } });
+
+  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    const path = apiPathOf(request.url);
+    if (path === null) return;
+    request.logEntry = entryFor(request);
+    log.push(request.logEntry);
+    const fault = faults.get(path);
+    if (!fault) return;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) faults.delete(path);
+    }
+    if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault.drop) {
+      request.raw.socket.destroy();
+      return reply.hijack();
+    }
+    if (fault.status !== undefined || fault.body !== undefined) {
+      return reply
+        .code(fault.status ?? 200)
+        .type(fault.contentType ?? 'application/json; charset=utf-8')
+        .send(fault.body ?? '');
+    }
+  });
+
+  app.addHook('preHandler', async (request) => {
+    if (request.logEntry && request.rawBody !== undefined) request.logEntry.body = request.rawBody;
+  });
+
+  await app.register(
+    async (api) => {
+      for (const module of modules) module.routes(api, () => states.get(module.name), ctx);
+      // The real backend answers unknown paths with 404.
+      api.setNotFoundHandler((_request, reply) => reply.code(404).send({ status: false, message: 'Ruta no encontrada' }));
+    },
+    { prefix: API_PREFIX },
+  );
+
+  // The file area: files made at run time (uploads) first, then the fixtures on disk.
+  app.get('/backoffice/*', async (request, reply) => {
+    const wanted = decodeURIComponent((request.params as { '*': string })['*'] ?? '');
+    const inMemory = memoryFiles.get(wanted);
+    if (inMemory) return reply.type(inMemory.type).send(inMemory.data);
+    const target = normalize(join(FILES_DIR, wanted.replace(/^files\//, '')));
+    if (!target.startsWith(FILES_DIR + sep) || !existsSync(target) || !statSync(target).isFile()) {
+      return reply.code(404).send({ status: false, message: 'Archivo no encontrado' });
+    }
+    return reply.type(MIME[extname(target).toLowerCase()] ?? 'application/octet-stream').send(readFileSync(target));
+  });
+
+  // Test controls: never used by the app itself.
+  app.post('/__standin/reset', async () => {
+    reset();
+    return { ok: true };
+  });
+  app.get('/__standin/log', async () => log);
+  app.post('/__standin/fault', async (request) => {
+    const { path, ...fault } = request.body as Fault & { path: string };
+    faults.set(path, fault);
+    return { ok: true };
+  });
+  app.delete('/__standin/fault', async () => {
+    faults.clear();
+    return { ok: true };
+  });
+  app.post('/__standin/settings', async (request) => {
+    Object.assign(settings, request.body as Record<string, string>);
+    return settings;
+  });
+
+  // Pages that the app opens outside itself (registration, clinics' booking sites) get a plain page here.
+  app.get('/registro', async (request, reply) =>
+    reply.type('text/html; charset=utf-8').send(plainPage('Registro de pacientes', `Clínica: ${escapeHtml(String((request.query as Record<string, string>).clinica ?? ''))}`)),
+  );
+  app.get('/reservas/*', async (request, reply) =>
+    reply.type('text/html; charset=utf-8').send(plainPage('Reserva de horas', escapeHtml((request.params as { '*': string })['*']))),
+  );
+
+  const distDir = resolve(options.distDir ?? DEFAULT_DIST);
+  if (existsSync(distDir)) {
+    await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: false, index: ['index.html'] });
+    app.get('/*', (_request, reply) => reply.sendFile('index.html'));
+  }
+
+  return { app, log, faults, settings, reset };
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function plainPage(title: string, text: string): string {
+  return `<!doctype html><html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head><body style="font-family:sans-serif;padding:24px"><h1>${title}</h1><p>${text}</p><p>Página de prueba del servidor local de Velmora.</p></body></html>`;
+}
