@@ -13,6 +13,6 @@ await app.listen({ port, host });
 console.log(`\nVelmora (servidor local de prueba) en http://localhost:${port}/`);
 if (DEMO_ACCOUNTS.length) {
   console.log('Cuentas de demostración (RUT / contraseña):');
-  for (const account of DEMO_ACCOUNTS) console.log(`  ${account.run}  /  ${account.password}   ${account.note}`);
+  for (const account of DEMO_ACCOUNTS) console.log(`  ${account.run}  /  ${account.password}   (${account.names}: ${account.note})`);
 }
 console.log('Ctrl+C para detener.\n');

@@ -1,5 +1,6 @@
 import type { AnyModule } from '../module';
 import { deviceTokens } from './device_tokens';
+import { usage } from './usage';
 
 /** Every area the stand-in answers, one module each. */
-export const MODULES: AnyModule[] = [deviceTokens];
+export const MODULES: AnyModule[] = [deviceTokens, usage];
