@@ -1,0 +1,85 @@
+// Opening addresses outside the app: web pages in the system browser or an in-app browser,
+// "tel:" and "mailto:" links in the phone's own apps.
+import { Capacitor } from '@capacitor/core';
+
+export type OpenMode = 'external' | 'inApp';
+
+export interface UrlOpener {
+  open(url: string, mode?: OpenMode): Promise<boolean>;
+  canOpen(url: string): Promise<boolean>;
+}
+
+const OPENABLE = /^(https?:|tel:|mailto:)/i;
+
+/** Only web pages, phone numbers and e-mail addresses are ever handed to the system. */
+export function isOpenableUrl(url: string): boolean {
+  return OPENABLE.test(url.trim());
+}
+
+class CapacitorUrlOpener implements UrlOpener {
+  async open(url: string, mode: OpenMode = 'external') {
+    if (!isOpenableUrl(url)) return false;
+    if (mode === 'inApp' && /^https?:/i.test(url)) {
+      const { Browser } = await import('@capacitor/browser');
+      await Browser.open({ url });
+      return true;
+    }
+    const { AppLauncher } = await import('@capacitor/app-launcher');
+    const { completed } = await AppLauncher.openUrl({ url });
+    return completed;
+  }
+  async canOpen(url: string) {
+    if (!isOpenableUrl(url)) return false;
+    const { AppLauncher } = await import('@capacitor/app-launcher');
+    return (await AppLauncher.canOpenUrl({ url })).value;
+  }
+}
+
+class WebUrlOpener implements UrlOpener {
+  readonly opened: string[] = [];
+  async open(url: string) {
+    if (!isOpenableUrl(url)) return false;
+    this.opened.push(url);
+    if (/^https?:/i.test(url)) window.open(url, '_blank', 'noopener');
+    else window.location.href = url;
+    return true;
+  }
+  async canOpen(url: string) {
+    return isOpenableUrl(url);
+  }
+}
+
+/** Records what it was asked to open; for unit tests. */
+export class RecordingUrlOpener implements UrlOpener {
+  readonly opened: { url: string; mode: OpenMode }[] = [];
+  async open(url: string, mode: OpenMode = 'external') {
+    if (!isOpenableUrl(url)) return false;
+    this.opened.push({ url, mode });
+    return true;
+  }
+  async canOpen(url: string) {
+    return isOpenableUrl(url);
+  }
+}
+
+let current: UrlOpener | null = null;
+
+export function setUrlOpener(opener: UrlOpener): void {
+  current = opener;
+}
+
+export function urlOpener(): UrlOpener {
+  if (!current) {
+    const web = new WebUrlOpener();
+    current = Capacitor.isNativePlatform() ? new CapacitorUrlOpener() : web;
+    if (!Capacitor.isNativePlatform() && typeof window !== 'undefined') window.velmoraOpenedUrls = web.opened;
+  }
+  return current;
+}
+
+declare global {
+  interface Window {
+    /** Browser builds: the addresses the app asked to open, for tests. */
+    velmoraOpenedUrls?: string[];
+  }
+}
