@@ -4,6 +4,7 @@ import { setupLocator } from './locator';
 import { openPreferences } from './platform/preferences';
 import { PushNotificationProvider } from './providers/push_notifications_provider';
 import { PatientApp } from './PatientApp';
+import { PRIMARY_SWATCH } from './theme/colors';
 import './theme/ionic';
 import './theme/theme.css';
 
@@ -24,8 +25,14 @@ async function startPush(): Promise<void> {
   }
 }
 
+/** The primary swatch as CSS variables (--velmora-primary-50 … -900) for the screens' styles. */
+function applySwatch(root: HTMLElement): void {
+  for (const [shade, color] of Object.entries(PRIMARY_SWATCH)) root.style.setProperty(`--velmora-primary-${shade}`, color);
+}
+
 export async function main(): Promise<void> {
   setupLocator();
+  applySwatch(document.documentElement);
   setupIonicReact({ mode: 'md' });
   await openPreferences();
   await startPush();

@@ -9,6 +9,8 @@ export interface LoggedRequest {
   /** The body text exactly as received (JSON requests). */
   body: string | null;
   /** Text fields and file names of a multipart request, in the order received. */
+  /** False until the body has been read (a delayed request is logged on arrival). */
+  complete: boolean;
   multipart?: { fields: [string, string][]; files: { field: string; filename: string; size: number }[] };
 }
 
@@ -34,5 +36,6 @@ export function entryFor(request: FastifyRequest): LoggedRequest {
     query: { ...(request.query as Record<string, string>) },
     headers,
     body: null,
+    complete: false,
   };
 }

@@ -15,7 +15,7 @@ export const FILES_DIR = join(HERE, 'files');
 const DEFAULT_DIST = resolve(HERE, '..', 'dist');
 
 export interface Fault {
-  /** Answer with this status instead of the real answer. */
+  /** Answer with this status instead of the real answer (200 or above: a 1xx is never a final answer). */
   status?: number;
   /** Body of that answer (default: nothing); with `status` absent, 200 is used. */
   body?: string;
@@ -116,10 +116,12 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
     }
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (fault.drop) {
+      request.logEntry.complete = true;
       request.raw.socket.destroy();
       return reply.hijack();
     }
     if (fault.status !== undefined || fault.body !== undefined) {
+      request.logEntry.complete = true;
       return reply
         .code(fault.status ?? 200)
         .type(fault.contentType ?? 'application/json; charset=utf-8')
@@ -128,7 +130,9 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
   });
 
   app.addHook('preHandler', async (request) => {
-    if (request.logEntry && request.rawBody !== undefined) request.logEntry.body = request.rawBody;
+    if (!request.logEntry) return;
+    if (request.rawBody !== undefined) request.logEntry.body = request.rawBody;
+    request.logEntry.complete = true;
   });
 
   await app.register(

@@ -38,9 +38,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
 /** Waits until a fire-and-forget request has reached the stand-in. */
 export async function waitForRequest(standin: RunningStandin, path: string, count = 1, timeoutMs = 3000): Promise<LoggedRequest> {
   const started = Date.now();
-  while (standin.requests(path).length < count) {
+  while (standin.requests(path).filter((entry) => entry.complete).length < count) {
     if (Date.now() - started > timeoutMs) throw new Error(`No request to ${path} after ${timeoutMs} ms`);
     await new Promise((r) => setTimeout(r, 10));
   }
-  return standin.requests(path)[count - 1];
+  return standin.requests(path).filter((entry) => entry.complete)[count - 1];
 }

@@ -5,16 +5,15 @@ export const COLORS = {
   white: '#FFFFFF',
 } as const;
 
-/** The primary swatch: the dark blue (28, 69, 136) with one opacity per shade, alpha truncated. */
-export const PRIMARY_SWATCH: Readonly<Record<number, string>> = Object.fromEntries(
-  [50, 100, 200, 300, 400, 500, 600, 700, 800, 900].map((shade, i) => {
-    const alpha = Math.trunc((i + 1) / 10 * 255);
-    return [shade, `rgba(28, 69, 136, ${(alpha / 255).toFixed(3)})`];
-  }),
-);
+const SHADES = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900];
 
-/** The alpha byte of each shade, as the swatch computes it. */
+/** The alpha byte of a shade of the primary swatch: the truncated product of its opacity and 255. */
 export function swatchAlpha(shade: number): number {
-  const index = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900].indexOf(shade);
-  return Math.trunc(((index + 1) / 10) * 255);
+  const opacity = (SHADES.indexOf(shade) + 1) / 10;
+  return Math.trunc(opacity * 255);
 }
+
+/** The primary swatch: the colour (28, 69, 136) at each shade's alpha. */
+export const PRIMARY_SWATCH: Readonly<Record<number, string>> = Object.fromEntries(
+  SHADES.map((shade) => [shade, `rgba(28, 69, 136, ${(swatchAlpha(shade) / 255).toFixed(3)})`]),
+);

@@ -1,0 +1,72 @@
+// @vitest-environment jsdom
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { useAction } from './use_action';
+import { useRequest } from './use_request';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+describe('useRequest', () => {
+  it('shows only the answer to the latest request', async () => {
+    const answers = [deferred<string>(), deferred<string>()];
+    let call = 0;
+    const { result, rerender } = renderHook(({ key }) => useRequest(() => answers[call++].promise, [key]), {
+      initialProps: { key: 1 },
+    });
+    rerender({ key: 2 });
+    await act(async () => answers[1].resolve('new'));
+    await act(async () => answers[0].resolve('old'));
+    expect(result.current.state).toMatchObject({ status: 'ready', data: 'new' });
+  });
+
+  it.each([
+    ['a null answer', () => Promise.resolve(null), 'empty'],
+    ['a rejection', () => Promise.reject(new TypeError('Failed to fetch')), 'error'],
+  ])('%s gives %s, and reload asks again', async (_label, load, status) => {
+    let calls = 0;
+    const { result } = renderHook(() =>
+      useRequest(() => {
+        calls++;
+        return load();
+      }, []),
+    );
+    await waitFor(() => expect(result.current.state.status).toBe(status));
+    act(() => result.current.reload());
+    await waitFor(() => expect(calls).toBe(2));
+  });
+});
+
+describe('useAction', () => {
+  it('sends one request for a double tap, and is busy until the answer', async () => {
+    const answer = deferred<string>();
+    let sent = 0;
+    const { result } = renderHook(() =>
+      useAction(async () => {
+        sent++;
+        return answer.promise;
+      }),
+    );
+    let first!: Promise<string | undefined>;
+    act(() => {
+      first = result.current.run();
+      void result.current.run();
+    });
+    expect(sent).toBe(1);
+    expect(result.current.busy).toBe(true);
+    await act(async () => answer.resolve('ok'));
+    await expect(first).resolves.toBe('ok');
+    expect(result.current.busy).toBe(false);
+  });
+
+  it('is free again after a failure', async () => {
+    const { result } = renderHook(() => useAction(async () => Promise.reject(new Error('x'))));
+    await act(async () => expect(result.current.run()).rejects.toThrow('x'));
+    expect(result.current.busy).toBe(false);
+  });
+});
+

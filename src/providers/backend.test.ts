@@ -1,0 +1,122 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { defineModule } from '../../standin/module';
+import { readMultipart } from '../../standin/multipart';
+import { startStandin, type RunningStandin } from '../../standin/testing';
+import { Globals } from '../configs/Globals';
+import { buildUrl, decodeBody, get, isOk, jsonIfOk, postJson, postMultipart } from './backend';
+
+const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
+const utf8 = (text: string) => new TextEncoder().encode(text);
+
+// Answers that name their charset, name none, or carry Latin-1 bytes.
+const samples = defineModule({
+  name: 'samples',
+  seed: () => null,
+  routes(api) {
+    api.get('echo', async (request) => ({ query: request.query }));
+    api.post('echo', async () => ({ ok: true }));
+    api.post('upload', async (request) => {
+      const { fields, file } = await readMultipart(request);
+      return { fields, file: file && { field: file.field, filename: file.filename, size: file.data.length } };
+    });
+    api.get('utf8-no-charset', async (_r, reply) => reply.header('content-type', 'application/json').send(Buffer.from(utf8('{"name":"Ñuñoa, Clínica"}'))));
+    api.get('latin1-no-charset', async (_r, reply) => reply.header('content-type', 'application/json').send(Buffer.from(latin1('{"name":"Ñuñoa, Clínica"}'))));
+    api.get('latin1-named', async (_r, reply) => reply.header('content-type', 'application/json; charset=ISO-8859-1').send(Buffer.from(latin1('{"name":"Ñuñoa, Clínica"}'))));
+  },
+});
+
+let standin: RunningStandin;
+beforeAll(async () => {
+  standin = await startStandin({ modules: [samples] });
+});
+afterAll(() => standin.close());
+beforeEach(() => standin.reset());
+
+describe('status rule', () => {
+  it.each([
+    [199, false],
+    [200, true],
+    [400, true],
+    [401, false],
+    [500, false],
+  ])('%i counts as success: %s', async (status, ok) => {
+    expect(isOk(status)).toBe(ok);
+    // A 1xx status is never a final answer over HTTP, so only the rule itself is checked for it.
+    if (status < 200) return;
+    standin.fault('echo', { status, body: '{"a":1}' });
+    const response = await get('echo');
+    expect(response.status).toBe(status);
+    expect(jsonIfOk(response)).toEqual(ok ? { a: 1 } : null);
+  });
+});
+
+describe('answer bodies', () => {
+  it.each([
+    ['utf8-no-charset', 'valid UTF-8 without a charset'],
+    ['latin1-no-charset', 'Latin-1 bytes without a charset'],
+    ['latin1-named', 'a Latin-1 charset named'],
+  ])('%s: reads "ñ" and "í" from %s', async (path) => {
+    const response = await get(path);
+    expect(JSON.parse(response.body)).toEqual({ name: 'Ñuñoa, Clínica' });
+  });
+
+  it('uses the charset the content type names even when the bytes would pass as UTF-8', () => {
+    expect(decodeBody(utf8('ñ'), 'text/plain; charset=iso-8859-1')).toBe('Ã±');
+  });
+
+  it('rejects when the answer is not JSON, and when the connection drops', async () => {
+    standin.fault('echo', { status: 200, body: '<html>error</html>', contentType: 'text/html' });
+    await expect(get('echo').then((r) => jsonIfOk(r))).rejects.toThrow(SyntaxError);
+    standin.fault('echo', { drop: true });
+    await expect(get('echo')).rejects.toThrow(TypeError);
+  });
+});
+
+describe('requests', () => {
+  it('builds the URL from the API base, with query values encoded', () => {
+    Globals.apiUrl = 'https://backend.example/backoffice/api/';
+    expect(buildUrl('digital-clinic/patient', [['patient', 12], ['clinic', 3]])).toBe(
+      'https://backend.example/backoffice/api/digital-clinic/patient?patient=12&clinic=3',
+    );
+    expect(buildUrl('schedule/history', { run: '12.345.678-5' })).toBe('https://backend.example/backoffice/api/schedule/history?run=12.345.678-5');
+    expect(buildUrl('x', { q: 'a&b=c d' })).toBe('https://backend.example/backoffice/api/x?q=a%26b%3Dc%20d');
+    Globals.apiUrl = standin.url + 'backoffice/api/';
+  });
+
+  it('sends GET without headers of its own', async () => {
+    await get('echo', { run: '12.345.678-5' });
+    const request = standin.last('echo');
+    expect(request).toMatchObject({ method: 'GET', path: 'echo?run=12.345.678-5', body: null });
+    expect(request.headers['content-type']).toBeUndefined();
+    expect(request.headers.accept).toBe('*/*');
+  });
+
+  it.each([
+    [true, 'application/json'],
+    [false, '*/*'],
+  ])('sends JSON POST with Content-Type, and Accept only when asked (%s)', async (accept, acceptHeader) => {
+    await postJson('echo', { run: '1-9', password: 'x' }, { accept });
+    const request = standin.last('echo');
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(request.headers.accept).toBe(acceptHeader);
+    expect(request.body).toBe('{"run":"1-9","password":"x"}');
+  });
+
+  it('sends a string body exactly as given', async () => {
+    await postJson('echo', '{"2":"b","1":"a"}', { accept: true });
+    expect(standin.last('echo').body).toBe('{"2":"b","1":"a"}');
+  });
+
+  it('sends multipart fields in order and one file part, with no headers of its own', async () => {
+    const fields: [string, string][] = [
+      ['id', '101'],
+      ['clinic_id', '2'],
+    ];
+    const response = await postMultipart('upload', fields, { field: 'picture', filename: 'yo.jpg', data: new Blob([new Uint8Array([1, 2, 3])]) });
+    expect(JSON.parse(response.body).file).toEqual({ field: 'picture', filename: 'yo.jpg', size: 3 });
+    const request = standin.last('upload');
+    expect(request.multipart).toEqual({ fields, files: [{ field: 'picture', filename: 'yo.jpg', size: 3 }] });
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(request.headers.accept).toBe('*/*');
+  });
+});

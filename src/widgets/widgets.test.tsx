@@ -1,0 +1,68 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorStore, navigatorKey } from '../navigation/navigator';
+import { NavigatorView } from '../navigation/navigator_view';
+import { closeOnConfirm, showAlert } from './alert_dialog';
+import { Dropdown } from './dropdown';
+
+function mountNavigator() {
+  const navigator = new NavigatorStore((name) => ({ name, element: <p>{name}</p>, transition: 'fade', duration: 300 }));
+  navigatorKey.currentState = navigator;
+  render(<NavigatorView store={navigator} />);
+  return navigator;
+}
+
+afterEach(() => {
+  navigatorKey.currentState = null;
+});
+
+describe('alert dialog', () => {
+  it.each([
+    ['no handler closes only the alert', undefined, ['page', 'form', '(dialog)']],
+    ['closeOnConfirm closes the alert and the route beneath it', closeOnConfirm, ['page', 'form']],
+    ['a handler answering false keeps the alert open', () => false, ['page', 'form', '(dialog)', '(dialog)']],
+  ])('%s', async (_label, onConfirm, expected) => {
+    const navigator = mountNavigator();
+    act(() => {
+      void navigator.pushNamed('page');
+      void navigator.pushNamed('form');
+      void navigator.showDialog(<p>otro diálogo</p>);
+      void showAlert({ title: 'Alerta programada', type: 'success', onConfirm });
+    });
+    // The alert sits over another dialog, so what it closes is visible in the stack.
+    await act(async () => fireEvent.click(screen.getByText('Aceptar')));
+    const stack = navigator.stack.map((r) => r.name ?? `(${r.kind})`);
+    expect(stack).toEqual(expected);
+  });
+
+  it('closeOnConfirm keeps the alert when not confirmed', () => {
+    const navigator = mountNavigator();
+    act(() => {
+      void navigator.pushNamed('page');
+    });
+    expect(closeOnConfirm(false)).toBe(false);
+    expect(navigator.stack).toHaveLength(1);
+  });
+});
+
+describe('Dropdown', () => {
+  it('calls the change handler also for the entry already shown, and shows only the hint for an unknown value', async () => {
+    const navigator = mountNavigator();
+    act(() => {
+      void navigator.pushNamed('page');
+    });
+    const onChange = vi.fn();
+    const items = [
+      { id: 1, name: 'Fonasa' },
+      { id: 2, name: 'Isapre' },
+    ];
+    const { rerender } = render(<Dropdown items={items} value={1} hint="Previsión" onChange={onChange} />);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Previsión' })));
+    await act(async () => fireEvent.click(screen.getByRole('option', { name: 'Fonasa' })));
+    expect(onChange).toHaveBeenCalledWith(1);
+
+    rerender(<Dropdown items={items} value={99} hint="Previsión" onChange={onChange} />);
+    expect(screen.getByRole('button', { name: 'Previsión' }).textContent).toContain('Previsión');
+  });
+});
