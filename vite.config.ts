@@ -11,6 +11,11 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 900,
     reportCompressedSize: true,
+    rollupOptions: {
+      // Ionic's component modules only define their element when asked: without this, the
+      // bundle would carry all ninety of them instead of the ones the screens use.
+      treeshake: { moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-[a-z-]+\.js$/.test(id) },
+    },
   },
   server: {
     port: 5173,

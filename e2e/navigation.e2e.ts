@@ -1,4 +1,4 @@
-import { expect, pushNamed, routeStack, screenViews, test } from './fixtures';
+import { expect, pushNamed, routeStack, screenViews, sendPush, test } from './fixtures';
 
 test('the app starts at "/" and reports it as a screen view, with no console error', async ({ page }) => {
   const consoleErrors: string[] = [];
@@ -45,4 +45,16 @@ test('pages animate in and out, and the page beneath keeps its state', async ({ 
   await expect(page.locator('.route[data-route="vaccines"]')).toHaveCount(0);
   await expect(page.locator('#kept')).toHaveValue('texto que no se pierde');
   expect((await screenViews(page)).slice(-3)).toEqual(['certificates', 'vaccines', 'certificates']);
+});
+
+test('a foreground push message shows the snack bar; one that opened the app opens its page', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('.route[data-route="/"]')).toBeVisible();
+  await sendPush(page, 'foreground', { route: 'calendar' });
+  await expect(page.getByText('Tienes una notificación')).toBeVisible();
+  expect((await routeStack(page)).at(-1)).not.toBe('calendar');
+  await sendPush(page, 'opened', { route: 'calendar' });
+  await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('calendar');
+  await expect(page.getByText('Mi Calendario')).toBeVisible();
+  await page.screenshot({ path: 'test-results/calendar-placeholder.png' });
 });
