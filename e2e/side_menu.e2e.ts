@@ -33,7 +33,7 @@ async function loadLikeLandingScreen(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]')!.src;
     const exports = Object.values((await import(/* @vite-ignore */ entry)) as Record<string, unknown>);
-    const globals = exports.find((value) => typeof value === 'object' && value !== null && 'isLogged' in value && 'assetUrl' in value) as {
+    const globals = exports.find((value) => typeof value === 'object' && value !== null && 'isLogged' in value && 'assetUrl' in value) as unknown as {
       isLogged: boolean;
       profileImageName: string | null;
       globalUserName: string;

@@ -36,7 +36,7 @@ const ENTRIES: Entry[] = [
 ];
 
 /** The path of a patient picture in the file area; the name is one path segment, whatever it holds. */
-export function patientPictureUrl(name: string): string {
+function patientPictureUrl(name: string): string {
   return `${Globals.assetUrl}files/patients/images/${encodeURIComponent(name)}`;
 }
 
