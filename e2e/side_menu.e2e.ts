@@ -1,0 +1,172 @@
+import type { Page } from '@playwright/test';
+import { DEMO_ACCOUNTS } from '../standin/demo_accounts';
+import { expect, pushNamed, readPreference, routeStack, seedPreferences, test } from './fixtures';
+
+const demo = DEMO_ACCOUNTS[0];
+const PICTURE = 'maria jose 101.jpg';
+const PATIENT = {
+  id: demo.id,
+  run: demo.run,
+  names: demo.names,
+  lastname: 'Fuentes',
+  verylastname: 'Rojas',
+  birthdate: '1988-04-12',
+  email: 'maria.fuentes@correo.cl',
+  address: 'Los Aromos 1450, Providencia',
+  phone: '+56 9 8765 4321',
+  picture: PICTURE,
+  gender_id: 2,
+  prevision_id: 1,
+  institution_id: 1,
+  missing_data: 0,
+  clinic_id: 1,
+};
+
+const GATED = ['Resultados Exámenes', 'Atenciones', 'Documentos Médicos', 'Grupo Familiar'];
+const OPEN = ['Mi Perfil', 'Reserva tu hora', 'Presupuesta tu cirugía', 'Convenios y Beneficios', 'Pastillero'];
+
+/**
+ * What the landing screen does when it loads: the login state, the picture and the greeting come
+ * from the stored preferences. It writes the app's own `Globals`, reached through the entry module.
+ */
+async function loadLikeLandingScreen(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]')!.src;
+    const exports = Object.values((await import(/* @vite-ignore */ entry)) as Record<string, unknown>);
+    const globals = exports.find((value) => typeof value === 'object' && value !== null && 'isLogged' in value && 'assetUrl' in value) as unknown as {
+      isLogged: boolean;
+      profileImageName: string | null;
+      globalUserName: string;
+    };
+    const read = (key: string) => {
+      const text = localStorage.getItem('CapacitorStorage.' + key);
+      return text === null ? null : (JSON.parse(text) as string);
+    };
+    const user = read('user');
+    globals.globalUserName = read('user_name') ?? '';
+    if (user) {
+      globals.isLogged = true;
+      globals.profileImageName = (JSON.parse(user) as { picture?: string }).picture ?? null;
+    }
+  });
+}
+
+/** Opens the app on the landing screen, then the side menu over it. */
+async function openMenu(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('.route[data-route="/"]')).toBeVisible();
+  await pushNamed(page, 'tracing');
+  await loadLikeLandingScreen(page);
+  await pushNamed(page, 'side_menu');
+  await expect(page.locator('.route[data-route="side_menu"]')).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+}
+
+const menu = (page: Page) => page.locator('.route[data-route="side_menu"]');
+const entry = (page: Page, text: string) => menu(page).getByRole('button', { name: text, exact: true });
+const opacityOf = (page: Page, text: string) => entry(page, text).evaluate((el) => getComputedStyle(el).opacity);
+
+test.describe('side menu for a guest', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedPreferences(page, { user_name: 'Camila', current_clinic: 2 });
+    await openMenu(page);
+  });
+
+  test('greets with the anonymous picture, dims the gated entries and offers "Iniciar Sesión"', async ({ page }) => {
+    await expect(menu(page).getByText('Hola', { exact: true })).toBeVisible();
+    await expect(menu(page).getByText('Camila', { exact: true })).toBeVisible();
+    await expect(menu(page).getByRole('img', { name: 'Foto de perfil' })).toHaveAttribute('src', 'assets/images/anonymous_user.png');
+    for (const text of GATED) expect(await opacityOf(page, text), text).toBe('0.5');
+    for (const text of OPEN) expect(await opacityOf(page, text), text).toBe('1');
+    await expect(entry(page, 'Cerrar Sesión')).toHaveCount(0);
+    await expect(menu(page).locator('.side-menu-list button').last()).toHaveAccessibleName('Iniciar Sesión');
+  });
+
+  test('a gated entry opens the need-login dialog and leaves the menu in place', async ({ page }) => {
+    await entry(page, 'Grupo Familiar').click();
+    await expect(page.locator('.need-login-dialog')).toBeAttached();
+    expect(await routeStack(page)).toEqual(['/', 'tracing', 'side_menu', '(unnamed)']);
+    // A tap outside closes it and the menu is still there.
+    await page.locator('.dialog-barrier').click({ position: { x: 5, y: 5 } });
+    await expect(page.locator('.need-login-dialog')).toHaveCount(0);
+    expect(await routeStack(page)).toEqual(['/', 'tracing', 'side_menu']);
+  });
+
+  for (const [text, route] of [
+    ['Reserva tu hora', 'schedule'],
+    ['Presupuesta tu cirugía', 'budget/new'],
+    ['Convenios y Beneficios', 'agreements'],
+    ['Pastillero', 'notifications'],
+  ] as const) {
+    test(`"${text}" takes the menu's place, and back returns beneath it`, async ({ page }) => {
+      await entry(page, text).click();
+      await expect(page.locator(`.route[data-route="${route}"]`)).toBeVisible();
+      expect(await routeStack(page)).toEqual(['/', 'tracing', route]);
+      await page.waitForFunction(() => document.getAnimations().length === 0);
+      await page.locator(`.route[data-route="${route}"]`).getByRole('button', { name: 'Volver' }).click();
+      await expect.poll(() => routeStack(page)).toEqual(['/', 'tracing']);
+    });
+  }
+
+  test('"Mi Perfil" replaces the menu with the profile page', async ({ page }) => {
+    await entry(page, 'Mi Perfil').click();
+    await expect(page.locator('.route').last().getByText('Mi Perfil')).toBeVisible();
+    expect(await routeStack(page)).toEqual(['/', 'tracing', '(unnamed)']);
+  });
+
+  test('"Iniciar Sesión" shows the login dialog over the menu', async ({ page }) => {
+    await entry(page, 'Iniciar Sesión').click();
+    await expect(page.locator('.login-dialog')).toBeAttached();
+    expect(await routeStack(page)).toEqual(['/', 'tracing', 'side_menu', '(unnamed)']);
+  });
+
+  test('the close button pops the menu', async ({ page }) => {
+    await menu(page).getByRole('button', { name: 'Cerrar menú' }).click();
+    await expect.poll(() => routeStack(page)).toEqual(['/', 'tracing']);
+  });
+});
+
+test.describe('side menu for a logged-in patient', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedPreferences(page, { user: JSON.stringify(PATIENT), user_name: demo.names, current_clinic: 1 });
+    await openMenu(page);
+  });
+
+  test('shows the patient picture from the file area and every entry at full opacity', async ({ page, standin }) => {
+    await expect(menu(page).getByText(demo.names, { exact: true })).toBeVisible();
+    const picture = menu(page).getByRole('img', { name: 'Foto de perfil' });
+    await expect(picture).toHaveAttribute('src', `${standin.url}backoffice/files/patients/images/maria%20jose%20101.jpg`);
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    for (const text of [...GATED, ...OPEN]) expect(await opacityOf(page, text), text).toBe('1');
+    await expect(menu(page).locator('.side-menu-list button').last()).toHaveAccessibleName('Cerrar Sesión');
+  });
+
+  for (const [text, route] of [
+    ['Resultados Exámenes', 'exams'],
+    ['Atenciones', 'attentions'],
+    ['Documentos Médicos', 'documents'],
+    ['Grupo Familiar', 'familiar_group'],
+  ] as const) {
+    test(`"${text}" opens "${route}" in the menu's place`, async ({ page }) => {
+      await entry(page, text).click();
+      await expect(page.locator(`.route[data-route="${route}"]`)).toBeVisible();
+      expect(await routeStack(page)).toEqual(['/', 'tracing', route]);
+    });
+  }
+
+  test('after "Atenciones", back returns to the landing screen', async ({ page }) => {
+    await entry(page, 'Atenciones').click();
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await page.locator('.route[data-route="attentions"]').getByRole('button', { name: 'Volver' }).click();
+    await expect.poll(() => routeStack(page)).toEqual(['/', 'tracing']);
+  });
+
+  test('"Cerrar Sesión" sends nothing, removes only "user" and leaves "tracing" alone', async ({ page, standin }) => {
+    await entry(page, 'Cerrar Sesión').click();
+    await expect.poll(() => routeStack(page)).toEqual(['tracing']);
+    await expect.poll(() => readPreference(page, 'user')).toBeNull();
+    expect(await readPreference(page, 'user_name')).toBe(demo.names);
+    expect(await readPreference(page, 'current_clinic')).toBe(1);
+    expect(standin.standin.log).toEqual([]);
+  });
+});
