@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { RecordingUrlOpener, setUrlOpener } from './url_opener';
 import { openStorePage, runningStorePlatform, storePageUrl } from './store_redirect';
 
@@ -6,8 +6,6 @@ const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebK
 const PIXEL = 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 Chrome/126.0 Mobile Safari/537.36';
 
 describe('store redirect', () => {
-  afterEach(() => setUrlOpener(new RecordingUrlOpener()));
-
   it.each([
     ['ios', PIXEL, 'ios'],
     ['android', IPHONE, 'android'],

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { Globals } from '../configs/Globals';
 import { debugLog } from '../configs/log';
@@ -20,7 +20,7 @@ const CENTERED = { position: 'absolute', inset: 0, display: 'flex', flexDirectio
 const NETWORK_LOGO = 'assets/images/logos/redcorvena.svg';
 
 /** Asks whether this version may run, then replaces the splash with the first real screen. Rejects on a transport error. */
-export async function checkVersionAndContinue(clinic: number, navigator: NavigatorStore): Promise<void> {
+async function checkVersionAndContinue(clinic: number, navigator: NavigatorStore): Promise<void> {
   if (!(await version())) {
     void navigator.pushReplacementNamed('update');
   } else if (clinic === 0) {
@@ -35,6 +35,18 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/**
+ * The start-up task, run once per start: reads the stored clinic and hands it to the splash,
+ * waits from that moment, then checks the version. Rejects on a transport error.
+ */
+export async function getThingsOnStartup(showClinic: (code: number) => void, navigator: () => NavigatorStore = rootNavigator): Promise<void> {
+  const code = (await openPreferences()).getInt('current_clinic') ?? 0;
+  if (code !== 0) Globals.globalClinicSelected = code;
+  showClinic(code);
+  await wait(SPLASH_WAIT_MS);
+  await checkVersionAndContinue(code, navigator());
+}
+
 export function Init() {
   const [clinic, setClinic] = useState<number | null>(null);
   const [failure, setFailure] = useState<unknown>(null);
@@ -42,24 +54,16 @@ export function Init() {
 
   useEffect(() => {
     let alive = true;
-    void (async () => {
-      const code = (await openPreferences()).getInt('current_clinic') ?? 0;
-      if (!alive) return;
-      if (code !== 0) Globals.globalClinicSelected = code;
-      setClinic(code);
-      // The wait starts once the stored clinic is known; the whole task runs once per start.
-      await wait(SPLASH_WAIT_MS);
-      await checkVersionAndContinue(code, rootNavigator()).catch((error: unknown) => alive && setFailure(error));
-    })();
+    getThingsOnStartup((code) => alive && setClinic(code)).catch((error: unknown) => alive && setFailure(error));
     return () => {
       alive = false;
     };
   }, []);
 
-  const onRetry = useCallback(() => {
+  const onRetry = () => {
     setFailure(null);
     void retry.run();
-  }, [retry]);
+  };
 
   return (
     <IonPage>
