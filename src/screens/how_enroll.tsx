@@ -1,5 +1,62 @@
-import { PlaceholderPage } from '../widgets/placeholder_page';
+import { useEffect, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { Globals } from '../configs/Globals';
+import { entryForClinic } from '../providers/asset_table';
+import { clinicsContact } from '../providers/clinics_contact';
+import { AppBar } from '../widgets/app_bar';
+import { MainBottomBar } from '../widgets/main_bottom_bar';
+
+const TITLE_ICON = 0xf09ee;
+const STEP_TITLE = { fontSize: 15, fontWeight: 700, textAlign: 'left', margin: 0 } as const;
 
 export function HowEnroll() {
-  return <PlaceholderPage title="¿Cómo inscribirme?" />;
+  const clinic = useClinicData();
+  return (
+    <IonPage>
+      <AppBar title="Como Enrolarme" icon={TITLE_ICON} />
+      <IonContent>
+        <div style={{ padding: '0 20px' }}>
+          <div style={{ height: 20 }} />
+          <h2 style={{ fontSize: 18, fontWeight: 700, textAlign: 'center', margin: 0, color: 'inherit' }}>¿Eres Nuevo?</h2>
+          <div style={{ height: 30 }} />
+          <h3 style={{ ...STEP_TITLE, color: 'inherit' }}>Paso 1: Registro</h3>
+          <div style={{ height: 5 }} />
+          <p style={{ textAlign: 'justify', margin: 0 }}>
+            {'Para registrarte en Velmora debes acercarte a '}
+            {clinic.name}
+            {' ubicada en '}
+            {clinic.address}
+            {' y solicitar el acceso a la aplicación en el módulo de información, posterior a la firma de la autorización de uso, se activará tu cuenta.'}
+          </p>
+          <div style={{ height: 20 }} />
+          <h3 style={{ ...STEP_TITLE, color: 'inherit' }}>Paso 2: Activación de cuenta</h3>
+          <div style={{ height: 5 }} />
+          <p style={{ margin: 0 }}>1. Descarga la aplicación Velmora disponible para dispositivos Android e iOS.</p>
+          <div style={{ height: 3 }} />
+          <p style={{ margin: 0 }}>2. Ingresa al correo de activación que despachamos a tu mail personal.</p>
+          <div style={{ height: 3 }} />
+          <p style={{ margin: 0 }}>3. Ingresa una nueva clave secreta.</p>
+          <div style={{ height: 20 }} />
+          <h3 style={{ ...STEP_TITLE, color: 'inherit' }}>Paso 3: ¡Inicia tu experiencia!</h3>
+        </div>
+      </IonContent>
+      <MainBottomBar index={2} />
+    </IonPage>
+  );
+}
+
+/** The name and address of the clinic in use; both empty until the table is read, or when it has no such clinic. */
+function useClinicData(): { name: string; address: string } {
+  const [clinic, setClinic] = useState({ name: '', address: '' });
+  useEffect(() => {
+    let alive = true;
+    void clinicsContact.loadOrEmpty().then((list) => {
+      const entry = entryForClinic(list, Globals.globalClinicSelected);
+      if (alive && entry) setClinic({ name: entry.name, address: entry.address });
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return clinic;
 }

@@ -1,5 +1,97 @@
-import { PlaceholderPage } from '../widgets/placeholder_page';
+import { useEffect, useState } from 'react';
+import { IonPage } from '@ionic/react';
+import { Globals } from '../configs/Globals';
+import { debugLog } from '../configs/log';
+import { rootNavigator, type NavigatorStore } from '../navigation/navigator';
+import { openPreferences } from '../platform/preferences';
+import { entryForClinic } from '../providers/asset_table';
+import { clinicsLogo, type ClinicLogo } from '../providers/clinics_logo';
+import { logLogin } from '../providers/log_provider';
+import { version } from '../providers/version_provider';
+import { useAction } from '../hooks/use_action';
+import { PageBackground } from '../widgets/page_background';
+import { ErrorState, LoadingState } from '../widgets/state_view';
+
+/** How long the splash shows before the version check. */
+export const SPLASH_WAIT_MS = 2000;
+
+const CENTERED = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' } as const;
+
+const NETWORK_LOGO = 'assets/images/logos/redcorvena.svg';
+
+/** Asks whether this version may run, then replaces the splash with the first real screen. Rejects on a transport error. */
+async function checkVersionAndContinue(clinic: number, navigator: NavigatorStore): Promise<void> {
+  if (!(await version())) {
+    void navigator.pushReplacementNamed('update');
+  } else if (clinic === 0) {
+    void navigator.pushReplacementNamed('welcome/identify');
+  } else {
+    logLogin().catch((error: unknown) => debugLog('logs/login failed', error));
+    void navigator.pushReplacementNamed('tracing');
+  }
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * The start-up task, run once per start: reads the stored clinic and hands it to the splash,
+ * waits from that moment, then checks the version. Rejects on a transport error.
+ */
+export async function getThingsOnStartup(showClinic: (code: number) => void, navigator: () => NavigatorStore = rootNavigator): Promise<void> {
+  const code = (await openPreferences()).getInt('current_clinic') ?? 0;
+  if (code !== 0) Globals.globalClinicSelected = code;
+  showClinic(code);
+  await wait(SPLASH_WAIT_MS);
+  await checkVersionAndContinue(code, navigator());
+}
 
 export function Init() {
-  return <PlaceholderPage title="Velmora" />;
+  const [clinic, setClinic] = useState<number | null>(null);
+  const [failure, setFailure] = useState<unknown>(null);
+  const retry = useAction(() => checkVersionAndContinue(clinic ?? 0, rootNavigator()).catch(setFailure));
+
+  useEffect(() => {
+    let alive = true;
+    getThingsOnStartup((code) => alive && setClinic(code)).catch((error: unknown) => alive && setFailure(error));
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const onRetry = () => {
+    setFailure(null);
+    void retry.run();
+  };
+
+  return (
+    <IonPage>
+      <PageBackground src="assets/images/backgrounds/lineas_arriba_verde.png" align="top" />
+      <div style={CENTERED}>
+        <SplashLogo clinic={clinic} />
+        {failure !== null ? <ErrorState error={failure} onRetry={onRetry} /> : retry.busy ? <LoadingState /> : null}
+      </div>
+      <PageBackground src="assets/images/backgrounds/lineas_verde.png" align="bottom" />
+    </IonPage>
+  );
+}
+
+/** Nothing until the stored clinic is known; the network's logo without one; the clinic's logo once the table is read. */
+function SplashLogo({ clinic }: { clinic: number | null }) {
+  const [logos, setLogos] = useState<ClinicLogo[]>([]);
+  useEffect(() => {
+    if (!clinic) return;
+    let alive = true;
+    void clinicsLogo.loadOrEmpty().then((list) => alive && setLogos(list));
+    return () => {
+      alive = false;
+    };
+  }, [clinic]);
+
+  if (clinic === null) return null;
+  if (clinic === 0) return <img src={NETWORK_LOGO} alt="RedCorvena" />;
+  const entry = entryForClinic(logos, clinic);
+  if (!entry) return <div style={{ width: 0, height: 0 }} />;
+  return <img src={entry.logo} alt="Logo de tu clínica" style={{ width: '100%' }} />;
 }
