@@ -235,5 +235,5 @@ test('the enrolment help names the clinic in use', async ({ page }) => {
   await page.goto('/');
   await expectStack(page, ['tracing']);
   await pushNamed(page, 'enroll');
-  await expect(route(page, 'enroll').getByText(/^Para registrarte en Velmora debes acercarte a Clínica Quilmira ubicada en Pasaje Los Robles 115, Puerto Montt y solicitar/)).toBeVisible();
+  await expect(route(page, 'enroll').getByText(/^Para registrarte en Velmora debes acercarte a Clínica Quilmira ubicada en Av\. Alemania 0385, Temuco, La Araucanía y solicitar/)).toBeVisible();
 });

@@ -33,10 +33,14 @@ export const test = base.extend<{ standin: StandinHandle }, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  standin: async ({ standinServer }, use) => {
-    standinServer.standin.reset();
-    await use(standinServer);
-  },
+  // Every test starts from a reset stand-in, whether or not it asks for the handle.
+  standin: [
+    async ({ standinServer }, use) => {
+      standinServer.standin.reset();
+      await use(standinServer);
+    },
+    { auto: true },
+  ],
   baseURL: async ({ standinServer }, use) => use(standinServer.url),
   page: async ({ page, standinServer }, use) => {
     // External pages and videos are answered here, never fetched.

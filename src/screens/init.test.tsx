@@ -93,9 +93,11 @@ describe('start-up decision', () => {
     expect(await startUp(navigator)).toBe(3);
     expect(Globals.globalClinicSelected).toBe(3);
     expect(stackOf(navigator)).toEqual(['tracing']);
+    // The landing screen is up while the log request is still held by the stand-in.
+    await vi.waitFor(() => expect(s.requests('logs/login')).toHaveLength(1));
+    expect(s.requests('logs/login')[0].complete).toBe(false);
     const logged = await waitForRequest(s, 'logs/login');
-    expect(logged.body).toBeNull(); // still waiting for its answer
-    await vi.waitFor(() => expect(s.requests('logs/login')[0].body).toBe('{"id":101}'));
+    expect(logged.body).toBe('{"id":101}');
   });
 
   it('without a stored clinic leaves the global clinic as it was and logs nothing', async () => {
