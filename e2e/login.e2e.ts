@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, readPreference, routeStack, seedPreferences, test } from './fixtures';
+import { expect, pushNamed, readPreference, routeStack, seedPreferences, test } from './fixtures';
 
 async function openDialog(page: Page, name: 'login' | 'need_login') {
   await page.goto('/');
@@ -51,6 +51,28 @@ test.describe('login dialog', () => {
     await expect(page.locator('.route[data-route="/"]')).toBeVisible();
     expect(await storedDatabaseText(page)).toContain(user);
     expect(await storedDatabaseText(page)).toContain('Yo');
+  });
+
+  test('a login over the side menu also leaves "tracing" alone, and logout keeps all but the patient', async ({ page, standin }) => {
+    await seedPreferences(page, { current_clinic: 3 });
+    await page.goto('/');
+    await expect(page.locator('.route[data-route="/"]')).toBeVisible();
+    await pushNamed(page, 'side_menu');
+    await expect.poll(() => routeStack(page)).toEqual(['/', 'side_menu']);
+    await page.evaluate(() => window.velmoraOpenDialog!('login'));
+    await rutField(page).pressSequentially('156789011');
+    await passwordField(page).fill('Velmora2026');
+    await accessButton(page).click();
+    await expect.poll(() => routeStack(page)).toEqual(['tracing']);
+    await expect.poll(() => storedDatabaseText(page)).toContain('Tomás Ignacio');
+
+    const sent = standin.standin.log.length;
+    await page.evaluate(() => window.velmoraLogout!());
+    await expect.poll(() => readPreference(page, 'user')).toBeNull();
+    expect(await readPreference(page, 'user_name')).toBe('Tomás Ignacio');
+    expect(await readPreference(page, 'current_clinic')).toBe(3);
+    expect(await storedDatabaseText(page)).toContain('Tomás Ignacio');
+    expect(standin.standin.log.length).toBe(sent);
   });
 
   test('a wrong password shows the error and keeps what was typed', async ({ page }) => {

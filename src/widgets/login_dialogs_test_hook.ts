@@ -1,4 +1,5 @@
-// Browser test builds: opens the two login dialogs from a test, as the screens that offer them do.
+// Browser test builds: opens the two login dialogs and logs out from a test, as the screens that
+// offer them do.
 import { createElement } from 'react';
 import { rootNavigator } from '../navigation/navigator';
 
@@ -12,10 +13,14 @@ export function exposeLoginDialogs(): void {
         : createElement((await import('./need_login_dialog')).NeedLoginDialog);
     void rootNavigator().showDialog(element);
   };
+  window.velmoraLogout = async () => {
+    await (await import('../providers/login_provider')).logout();
+  };
 }
 
 declare global {
   interface Window {
     velmoraOpenDialog?: (name: LoginDialogName) => Promise<void>;
+    velmoraLogout?: () => Promise<void>;
   }
 }
