@@ -74,9 +74,10 @@ class SqlJsConnection implements SqlDatabase {
     const changes = this.db.getRowsModified();
     const lastId = Number(this.db.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0] ?? 0);
     if (this.persist) {
-      const persist = this.persist;
-      this.saving = this.saving.then(persist);
-      await this.saving;
+      // Each save writes the whole file, so one failed save must not block the ones after it.
+      const saved = this.saving.catch(() => undefined).then(this.persist);
+      this.saving = saved;
+      await saved;
     }
     return { changes, lastId };
   }
