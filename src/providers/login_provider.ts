@@ -1,6 +1,57 @@
+// Sign-in and the patient's own data: login and logout on this device, and the calls that change
+// the patient's record on the backend. The family database is imported only when needed, so
+// sql.js stays out of the first-load JavaScript.
 import { Globals } from '../configs/Globals';
+import { debugLog } from '../configs/log';
+import { Family } from '../models/Family';
+import type { Login } from '../models/Login';
+import { User } from '../models/User';
+import type { UserProfile } from '../models/UserProfile';
 import { openPreferences } from '../platform/preferences';
-import { USER_KEY } from './stored_user';
+import { isOk, postJson, postMultipart } from './backend';
+import { PushNotificationProvider } from './push_notifications_provider';
+import { USER_KEY, USER_NAME_KEY } from './stored_user';
+
+const CURRENT_CLINIC_KEY = 'current_clinic';
+
+/** A body that is a patient record the app can read back: a JSON object with an integer "id". */
+function readPatient(body: string): { record: Record<string, unknown>; user: User } | null {
+  try {
+    const record = JSON.parse(body) as unknown;
+    const user = User.fromJson(record);
+    if (user.id === null) return null;
+    return { record: record as Record<string, unknown>, user };
+  } catch {
+    return null;
+  }
+}
+
+function linkDevice(patientId: number): void {
+  new PushNotificationProvider().linkDevice(patientId).catch((error: unknown) => debugLog('linkDevice failed', error));
+}
+
+async function familyTable() {
+  const { DBProvider } = await import('./Database');
+  return DBProvider.db;
+}
+
+/**
+ * POST patient/authenticate. Gives the answer text, stored as "user" exactly as received, or null
+ * for a refusal or an answer that is not a readable patient record (then nothing is stored).
+ */
+export async function postLogin(login: Login): Promise<string | null> {
+  const response = await postJson('patient/authenticate', login.toJson(), { accept: true });
+  if (!isOk(response.status)) return null;
+  const patient = readPatient(response.body);
+  if (!patient) return null;
+  const prefs = await openPreferences();
+  void prefs.setString(USER_KEY, response.body);
+  await (await familyTable()).storeUser(response.body);
+  const names = patient.record.names;
+  void prefs.setString(USER_NAME_KEY, typeof names === 'string' ? names : '');
+  linkDevice(patient.user.id!);
+  return response.body;
+}
 
 /**
  * Logs the patient out on this device only: no request is sent, and only the stored patient goes
@@ -13,4 +64,80 @@ export async function logout(): Promise<true> {
   Globals.profileImageName = null;
   Globals.isLogged = false;
   return true;
+}
+
+/**
+ * Multipart POST patient/update, with the picture when one is given. Gives 0 once the answer was
+ * read as a patient record and stored; null for a refusal or an unreadable answer.
+ */
+export async function postProfile(profile: UserProfile, picture: File | null): Promise<0 | null> {
+  const fields: [string, string][] = [
+    ['id', profile.id],
+    ['clinic_id', profile.clinicId],
+    ['prevision_id', profile.previsionId],
+    ['institution_id', profile.institutionId],
+  ];
+  const file = picture ? { field: 'picture', filename: picture.name.split(/[\\/]/).pop() || 'picture', data: picture } : null;
+  const response = await postMultipart('patient/update', fields, file);
+  if (!isOk(response.status)) return null;
+  const patient = readPatient(response.body);
+  if (!patient) return null;
+  const prefs = await openPreferences();
+  void prefs.setString(USER_KEY, response.body);
+  Globals.profileImageName = patient.user.picture;
+  const clinic = Number.parseInt(profile.clinicId, 10);
+  if (Number.isInteger(clinic)) {
+    void prefs.setInt(CURRENT_CLINIC_KEY, clinic);
+    Globals.globalClinicSelected = clinic;
+  }
+  return 0;
+}
+
+/** POST patient/update-missing. Gives the status; only 200 is success, and only a readable record is stored. */
+export async function postMissingData(
+  patientId: number,
+  birthDate: string,
+  prevision: string,
+  institution: string,
+  address: string,
+): Promise<number> {
+  const body = { patient: patientId, birth_date: birthDate, prevision, institution, address };
+  const response = await postJson('patient/update-missing', body, { accept: false });
+  if (response.status === 200 && readPatient(response.body)) {
+    const prefs = await openPreferences();
+    void prefs.setString(USER_KEY, response.body);
+  }
+  return response.status;
+}
+
+/** POST patient/update/password: the answer text, or null when refused. */
+export async function postPassword(patientId: number, password: string): Promise<string | null> {
+  const response = await postJson('patient/update/password', { id: patientId, password }, { accept: true });
+  return isOk(response.status) ? response.body : null;
+}
+
+/** POST patient/request-password with the RUT as typed: the answer text, or null when refused. */
+export async function postPasswordReset(run: string): Promise<string | null> {
+  const response = await postJson('patient/request-password', { run }, { accept: false });
+  debugLog(response.body);
+  return isOk(response.status) ? response.body : null;
+}
+
+export const ALREADY_IN_GROUP = 'Esta persona ya se encuentra en su grupo';
+export const WRONG_RELATIVE_LOGIN = 'Usuario o contraseña erroneo.';
+
+/**
+ * Checks a relative's credentials and adds the relative to the family table. Gives null on
+ * success, otherwise the message to show. The stored "user" is not touched.
+ */
+export async function postValidateLogin(login: Login, relation: string): Promise<string | null> {
+  const family = await familyTable();
+  if ((await family.findFamily(login.run)).length > 0) return ALREADY_IN_GROUP;
+  const response = await postJson('patient/authenticate', login.toJson(), { accept: true });
+  if (!isOk(response.status)) return WRONG_RELATIVE_LOGIN;
+  const patient = readPatient(response.body);
+  if (!patient) return WRONG_RELATIVE_LOGIN;
+  linkDevice(patient.user.id!);
+  await family.newFamiliar(new Family(1, response.body, relation));
+  return null;
 }

@@ -1,4 +1,92 @@
-/** The login dialog (RUT and password). Open it with showDialog. */
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Login } from '../models/Login';
+import { rootNavigator } from '../navigation/navigator';
+import { useAction } from '../hooks/use_action';
+import { postLogin } from '../providers/login_provider';
+import { showAlert } from './alert_dialog';
+import { openRegistrationPage } from './registration_link';
+import { RutInput } from './rut_input';
+import './login_dialog.css';
+
+const SCALE_IN_MS = 450;
+
+/** The elastic in-and-out curve (period 0.4): overshoots on both ends and settles at 1. */
+function elasticInOut(t: number, period = 0.4): number {
+  const s = period / 4;
+  const u = 2 * t - 1;
+  if (u < 0) return -0.5 * Math.pow(2, 10 * u) * Math.sin(((u - s) * 2 * Math.PI) / period);
+  return Math.pow(2, -10 * u) * Math.sin(((u - s) * 2 * Math.PI) / period) * 0.5 + 1;
+}
+
+const SCALE_KEYFRAMES: Keyframe[] = Array.from({ length: 31 }, (_, i) => {
+  const t = i / 30;
+  return { offset: t, transform: `scale(${i === 30 ? 1 : elasticInOut(t)})` };
+});
+
+/** The app's login form: RUT and password, the recovery and registration links, and "Acceder". */
 export function LoginDialog() {
-  return <div className="login-dialog" />;
+  const [run, setRun] = useState('');
+  const [password, setPassword] = useState('');
+  const card = useRef<HTMLDivElement>(null);
+  const passwordField = useRef<HTMLInputElement>(null);
+
+  useLayoutEffect(() => {
+    const animation = card.current?.animate?.(SCALE_KEYFRAMES, { duration: SCALE_IN_MS, easing: 'linear' });
+    return () => animation?.cancel();
+  }, []);
+
+  const login = useAction(async () => {
+    let answer: string | null;
+    try {
+      answer = await postLogin(new Login(run, password));
+    } catch {
+      await showAlert({ type: 'error', title: 'Error', subtitle: 'No pudimos conectarnos. Revisa tu conexión e inténtalo de nuevo.' });
+      return;
+    }
+    if (answer === null) {
+      await showAlert({ type: 'error', title: 'Error', subtitle: 'Usuario y/o contraseña erróneo.' });
+      return;
+    }
+    rootNavigator().pushNamedAndRemoveUntil('tracing');
+  });
+
+  return (
+    <div className="login-dialog" ref={card}>
+      <div className="login-dialog-band">Acceso para Usuarios</div>
+      <div className="login-dialog-fields">
+        <RutInput label="Rut" value={run} onChange={setRun} onSubmit={() => passwordField.current?.focus()} />
+        <label className="form-field">
+          <span className="form-field-label">Contraseña</span>
+          <input
+            ref={passwordField}
+            type="password"
+            placeholder="Contraseña"
+            enterKeyHint="done"
+            value={password}
+            onChange={(event) => setPassword(event.target.value)}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') {
+                event.preventDefault();
+                event.currentTarget.blur();
+              }
+            }}
+          />
+        </label>
+        <p style={{ margin: '16px 0' }}>
+          <button type="button" className="link-button underlined" onClick={() => void rootNavigator().pushNamed('password_reset')}>
+            ¿Olvidaste tu contraseña?
+          </button>
+        </p>
+        <button type="button" className="wide-button" disabled={login.busy} onClick={() => void login.run()}>
+          Acceder
+        </button>
+        <p style={{ textAlign: 'center', margin: '16px 0 0', fontSize: 14 }}>
+          ¿Eres nuevo?{' '}
+          <button type="button" className="link-button" onClick={() => void openRegistrationPage()}>
+            Haz click aquí
+          </button>
+        </p>
+      </div>
+    </div>
+  );
 }

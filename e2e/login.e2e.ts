@@ -1,0 +1,151 @@
+import type { Page } from '@playwright/test';
+import { expect, pushNamed, readPreference, routeStack, seedPreferences, test } from './fixtures';
+
+async function openDialog(page: Page, name: 'login' | 'need_login') {
+  await page.goto('/');
+  await expect(page.locator('.route[data-route="/"]')).toBeVisible();
+  await page.evaluate((n) => window.velmoraOpenDialog!(n), name);
+}
+
+const rutField = (page: Page) => page.getByLabel('Rut');
+const passwordField = (page: Page) => page.getByLabel('Contraseña');
+const accessButton = (page: Page) => page.locator('.login-dialog').getByRole('button', { name: 'Acceder' });
+
+/** The family database as the browser keeps it: the SQLite file's bytes in IndexedDB. */
+async function storedDatabaseText(page: Page): Promise<string | null> {
+  return page.evaluate(
+    () =>
+      new Promise<string | null>((resolve, reject) => {
+        const request = indexedDB.open('velmora-sqlite');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const get = request.result.transaction('files').objectStore('files').get('Velmora.db');
+          get.onsuccess = () => resolve(get.result ? new TextDecoder().decode(get.result as Uint8Array) : null);
+        };
+      }),
+  );
+}
+
+test.describe('login dialog', () => {
+  test('a demo patient logs in from the need-login dialog and lands on "tracing" alone', async ({ page, standin }) => {
+    await seedPreferences(page, { user_name: 'Invitada' });
+    await openDialog(page, 'need_login');
+    await expect(page.getByText('¿Quieres acceder a este contenido?')).toBeVisible();
+    await page.getByRole('button', { name: 'Acceder' }).click();
+
+    await rutField(page).pressSequentially('123456785');
+    await expect(rutField(page)).toHaveValue('12.345.678-5');
+    await passwordField(page).fill('Velmora2026');
+    await accessButton(page).click();
+
+    await expect.poll(() => routeStack(page)).toEqual(['tracing']);
+    const user = (await readPreference(page, 'user')) as string;
+    expect(JSON.parse(user)).toMatchObject({ id: 101, names: 'María José', lastname: 'Muñoz', clinic_id: 1 });
+    expect(await readPreference(page, 'user_name')).toBe('María José');
+    expect(JSON.parse(standin.requests('patient/authenticate')[0].body!)).toEqual({ run: '12.345.678-5', password: 'Velmora2026' });
+    await expect.poll(() => standin.requests('patient/verify-token').map((r) => JSON.parse(r.body!).id)).toEqual([101]);
+
+    // The family table lives in IndexedDB: after a reload it still holds the holder's record.
+    await expect.poll(() => storedDatabaseText(page)).toContain(user);
+    await page.reload();
+    await expect(page.locator('.route[data-route="/"]')).toBeVisible();
+    expect(await storedDatabaseText(page)).toContain(user);
+    expect(await storedDatabaseText(page)).toContain('Yo');
+  });
+
+  test('a login over the side menu also leaves "tracing" alone, and logout keeps all but the patient', async ({ page, standin }) => {
+    await seedPreferences(page, { current_clinic: 3 });
+    await page.goto('/');
+    await expect(page.locator('.route[data-route="/"]')).toBeVisible();
+    await pushNamed(page, 'side_menu');
+    await expect.poll(() => routeStack(page)).toEqual(['/', 'side_menu']);
+    await page.evaluate(() => window.velmoraOpenDialog!('login'));
+    await rutField(page).pressSequentially('156789011');
+    await passwordField(page).fill('Velmora2026');
+    await accessButton(page).click();
+    await expect.poll(() => routeStack(page)).toEqual(['tracing']);
+    await expect.poll(() => storedDatabaseText(page)).toContain('Tomás Ignacio');
+
+    const sent = standin.standin.log.length;
+    await page.evaluate(() => window.velmoraLogout!());
+    await expect.poll(() => readPreference(page, 'user')).toBeNull();
+    expect(await readPreference(page, 'user_name')).toBe('Tomás Ignacio');
+    expect(await readPreference(page, 'current_clinic')).toBe(3);
+    expect(await storedDatabaseText(page)).toContain('Tomás Ignacio');
+    expect(standin.standin.log.length).toBe(sent);
+  });
+
+  test('a wrong password shows the error and keeps what was typed', async ({ page }) => {
+    await openDialog(page, 'login');
+    await rutField(page).pressSequentially('98765433');
+    await passwordField(page).fill('equivocada');
+    await accessButton(page).click();
+    await expect(page.getByRole('heading', { name: 'Error' })).toBeVisible();
+    await expect(page.getByText('Usuario y/o contraseña erróneo.')).toBeVisible();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(rutField(page)).toHaveValue('9.876.543-3');
+    await expect(passwordField(page)).toHaveValue('equivocada');
+    expect(await readPreference(page, 'user')).toBeNull();
+  });
+
+  test('a lost connection shows an error alert and the dialog keeps its texts', async ({ page, standin }) => {
+    // Kept until removed: the browser retries a POST once when a reused connection drops.
+    standin.fault('patient/authenticate', { drop: true });
+    await openDialog(page, 'login');
+    await rutField(page).pressSequentially('123456785');
+    await passwordField(page).fill('Velmora2026');
+    await accessButton(page).click();
+    await expect(page.getByText('No pudimos conectarnos. Revisa tu conexión e inténtalo de nuevo.')).toBeVisible();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(rutField(page)).toHaveValue('12.345.678-5');
+    await expect(passwordField(page)).toHaveValue('Velmora2026');
+    standin.standin.faults.clear();
+    await accessButton(page).click();
+    await expect.poll(() => routeStack(page)).toEqual(['tracing']);
+  });
+
+  test('"Acceder" sends one request while one is running', async ({ page, standin }) => {
+    standin.fault('patient/authenticate', { delayMs: 800, times: 1 });
+    await openDialog(page, 'login');
+    await rutField(page).pressSequentially('156789011');
+    await passwordField(page).fill('Velmora2026');
+    await accessButton(page).click();
+    await expect(accessButton(page)).toBeDisabled();
+    await accessButton(page).click({ force: true });
+    await expect.poll(() => routeStack(page)).toEqual(['tracing']);
+    expect(standin.requests('patient/authenticate')).toHaveLength(1);
+  });
+
+  test('the RUT field drops other characters and keeps the cursor at the end', async ({ page }) => {
+    await openDialog(page, 'login');
+    const field = rutField(page);
+    await field.pressSequentially('2000');
+    await expect(field).toHaveValue('2.000');
+    await field.pressSequentially('.-a ');
+    await expect(field).toHaveValue('2.000');
+    await field.pressSequentially('00080123');
+    await expect(field).toHaveValue('20.000.008-0');
+    // A digit typed in the middle is re-formatted, and the cursor goes back to the end.
+    await field.press('Home');
+    await field.press('ArrowRight');
+    await field.press('Backspace');
+    await expect(field).toHaveValue('0.000.008-0');
+    const cursor = await field.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd, el.value.length]);
+    expect(cursor).toEqual([11, 11, 11]);
+    await field.press('Enter');
+    await expect(passwordField(page)).toBeFocused();
+  });
+
+  test('dismissing the login dialog returns to the need-login dialog; its link opens the registration page', async ({ page }) => {
+    await openDialog(page, 'need_login');
+    await page.getByRole('button', { name: 'Acceder' }).click();
+    await expect(page.getByText('Acceso para Usuarios')).toBeVisible();
+    await page.mouse.click(195, 830);
+    await expect(page.getByText('Acceso para Usuarios')).toHaveCount(0);
+    await expect(page.getByText('¿Quieres acceder a este contenido?')).toBeVisible();
+    await page.getByRole('button', { name: 'No tengo cuenta' }).click();
+    await expect.poll(() => page.evaluate(() => window.velmoraOpenedUrls ?? [])).toEqual([
+      expect.stringMatching(/\/registro\?clinica=$/),
+    ]);
+  });
+});

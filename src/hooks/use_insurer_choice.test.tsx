@@ -1,0 +1,41 @@
+// @vitest-environment jsdom
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { MemoryPreferencesBackend, setPreferencesBackend } from '../platform/preferences';
+import { startStandin, type RunningStandin } from '../../standin/testing';
+import { useInsurerChoice } from './use_insurer_choice';
+
+let s: RunningStandin;
+beforeAll(async () => {
+  s = await startStandin();
+});
+afterAll(() => s.close());
+beforeEach(() => s.reset());
+
+const patient = (previsionId: number | null, institutionId: number | null) =>
+  JSON.stringify(JSON.stringify({ id: 101, birthdate: '1986-04-17', clinic_id: 1, prevision_id: previsionId, institution_id: institutionId }));
+
+describe('useInsurerChoice against the stand-in', () => {
+  it('opens with the stored patient\'s insurer chosen, and follows a type change', async () => {
+    setPreferencesBackend(new MemoryPreferencesBackend({ user: patient(2, 21) }));
+    const { result } = renderHook(() => useInsurerChoice());
+    await waitFor(() => expect(result.current.load).toBe('ready'));
+    expect(result.current.typeItems.map((i) => i.name)).toEqual(['TIPO PREVISIÓN', 'FONASA', 'ISAPRE', 'Particular']);
+    expect(result.current.institutionItems.map((i) => i.name)).toEqual(['PREVISIÓN', 'Isapre Cordillera', 'Isapre Austral', 'Isapre Andina']);
+    expect([result.current.typeId, result.current.institutionId]).toEqual([2, 21]);
+    act(() => result.current.onTypeChange(1));
+    expect(result.current.institutionId).toBe(0);
+    expect(result.current.validateInstitution()).toBe('Debe seleccionar su previsión');
+  });
+
+  it('reports a refused list and loads again on reload', async () => {
+    setPreferencesBackend(new MemoryPreferencesBackend({}));
+    s.fault('prevision', { status: 401, body: '{}', times: 1 });
+    const { result } = renderHook(() => useInsurerChoice());
+    await waitFor(() => expect(result.current.load).toBe('failed'));
+    expect(result.current.typeItems).toEqual([]);
+    act(() => result.current.reload());
+    await waitFor(() => expect(result.current.load).toBe('ready'));
+    expect(result.current.typeId).toBe(0);
+  });
+});

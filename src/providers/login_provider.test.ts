@@ -1,0 +1,222 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Globals } from '../configs/Globals';
+import { Login } from '../models/Login';
+import { UserProfile } from '../models/UserProfile';
+import { LocalPushMessaging } from '../platform/push';
+import { MemoryPreferencesBackend, openPreferences, setPreferencesBackend } from '../platform/preferences';
+import { startStandin, waitForRequest, type RunningStandin } from '../../standin/testing';
+import { DBProvider } from './Database';
+import {
+  ALREADY_IN_GROUP,
+  logout,
+  postLogin,
+  postMissingData,
+  postPassword,
+  postPasswordReset,
+  postProfile,
+  postValidateLogin,
+  WRONG_RELATIVE_LOGIN,
+} from './login_provider';
+import { PushNotificationProvider } from './push_notifications_provider';
+
+const MARIA = new Login('12.345.678-5', 'Velmora2026');
+const TOMAS = new Login('15.678.901-1', 'Velmora2026');
+const RECORD = JSON.stringify({ id: 101, run: '12.345.678-5', names: 'María José', birthdate: '1986-04-17', clinic_id: 1, prevision_id: 2, institution_id: 21, picture: 'nueva.jpg' });
+
+let s: RunningStandin;
+let backend: MemoryPreferencesBackend;
+
+const prefs = () => openPreferences();
+
+beforeAll(async () => {
+  s = await startStandin();
+});
+afterAll(() => s.close());
+beforeEach(async () => {
+  s.reset();
+  backend = new MemoryPreferencesBackend({ user_name: '"Invitada"', current_clinic: '2' });
+  setPreferencesBackend(backend);
+  PushNotificationProvider.choose(new LocalPushMessaging({ token: async () => 'token-de-prueba' }));
+  await DBProvider.db.storeUser('{"id":1}');
+});
+
+const jsonHeaders = (accept: boolean) => ({ 'content-type': 'application/json', ...(accept ? { accept: 'application/json' } : {}) });
+
+describe('the requests as the backend receives them', () => {
+  it.each([
+    ['postLogin', () => postLogin(MARIA), 'patient/authenticate', true, '{"run":"12.345.678-5","password":"Velmora2026"}'],
+    ['postPassword', () => postPassword(101, 'Nueva-clave1'), 'patient/update/password', true, '{"id":101,"password":"Nueva-clave1"}'],
+    ['postPasswordReset', () => postPasswordReset('12.345.678-5'), 'patient/request-password', false, '{"run":"12.345.678-5"}'],
+    [
+      'postMissingData',
+      () => postMissingData(103, '1994-07-29 00:00:00', '1', '12', 'Calle Ñuble 45'),
+      'patient/update-missing',
+      false,
+      '{"patient":103,"birth_date":"1994-07-29 00:00:00","prevision":"1","institution":"12","address":"Calle Ñuble 45"}',
+    ],
+    ['postValidateLogin', () => postValidateLogin(TOMAS, 'Padre'), 'patient/authenticate', true, '{"run":"15.678.901-1","password":"Velmora2026"}'],
+  ])('%s: POST, its headers and its body keys in order', async (_name, call, path, accept, body) => {
+    await call();
+    const request = s.last(path);
+    expect(request.method).toBe('POST');
+    expect(request.path).toBe(path);
+    expect(request.body).toBe(body);
+    expect(request.headers).toMatchObject(jsonHeaders(accept));
+    if (!accept) expect(request.headers.accept ?? '*/*').toBe('*/*');
+  });
+
+  it('postProfile: multipart text fields in order, no file part without a picture, no JSON headers', async () => {
+    await postProfile(new UserProfile('101', '3', '1', '12'), null);
+    const request = s.last('patient/update');
+    expect(request.multipart).toEqual({ fields: [['id', '101'], ['clinic_id', '3'], ['prevision_id', '1'], ['institution_id', '12']], files: [] });
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(request.headers.accept ?? '*/*').toBe('*/*');
+  });
+});
+
+describe('results by status', () => {
+  // A status below 200 never reaches the app: fetch treats 1xx as informational and waits for
+  // the final answer, so the lower boundary is checked with the first status fetch can give.
+  const answers = { ok: RECORD, text: '{"status":true}' };
+  it.each([
+    ['postLogin', () => postLogin(MARIA), 'patient/authenticate', RECORD, null],
+    ['postPassword', () => postPassword(101, 'x'), 'patient/update/password', answers.text, null],
+    ['postPasswordReset', () => postPasswordReset('12.345.678-5'), 'patient/request-password', answers.text, null],
+    ['postProfile', () => postProfile(new UserProfile('101', '1', '2', '21'), null), 'patient/update', 0, null],
+    ['postValidateLogin', () => postValidateLogin(TOMAS, 'Padre'), 'patient/authenticate', null, WRONG_RELATIVE_LOGIN],
+  ])('%s: 200 and 400 succeed, 401 and 500 fail', async (_name, call, path, success, failure) => {
+    for (const [status, expected] of [
+      [200, success],
+      [400, success],
+      [401, failure],
+      [500, failure],
+    ] as const) {
+      await DBProvider.db.storeUser('{"id":1}');
+      s.fault(path, { status, body: path === 'patient/authenticate' || path === 'patient/update' ? RECORD : answers.text, times: 1 });
+      expect(await call(), `status ${status}`).toBe(expected);
+    }
+  });
+
+  it.each([200, 201, 400, 401])('postMissingData gives the status %i and stores only on 200', async (status) => {
+    s.fault('patient/update-missing', { status, body: RECORD });
+    expect(await postMissingData(103, '1994-07-29 00:00:00', '1', '12', 'Calle 1')).toBe(status);
+    expect((await prefs()).getString('user')).toBe(status === 200 ? RECORD : null);
+  });
+
+  it('postMissingData stores nothing when the 200 answer is not a patient record', async () => {
+    s.fault('patient/update-missing', { status: 200, body: '{"status":true}' });
+    expect(await postMissingData(103, '1994-07-29 00:00:00', '1', '12', 'Calle 1')).toBe(200);
+    expect((await prefs()).getString('user')).toBeNull();
+  });
+});
+
+describe('postLogin', () => {
+  it('stores the answer as received, the name, the holder row, and links the push token', async () => {
+    const answer = await postLogin(MARIA);
+    expect(answer).toContain('"names":"María José"');
+    expect(answer).toContain('"lastname":"Muñoz"');
+    const store = await prefs();
+    expect(store.getString('user')).toBe(answer);
+    expect(store.getString('user_name')).toBe('María José');
+    await store.flush();
+    expect(backend.values.user).toBe(JSON.stringify(answer));
+    expect(await DBProvider.db.getFamily()).toEqual([{ id: 1, user: answer, parent: 'Yo' }]);
+    const link = await waitForRequest(s, 'patient/verify-token');
+    expect(JSON.parse(link.body!)).toEqual({ token: 'token-de-prueba', id: 101 });
+  });
+
+  it.each([
+    ['a wrong password', 'otra', undefined],
+    ['an answer that is not JSON', MARIA.password, '<html>error</html>'],
+    ['a list', MARIA.password, '[{"id":101}]'],
+    ['an id that is not an integer', MARIA.password, '{"id":"101","names":"X","birthdate":"1990-01-01"}'],
+    ['a record without a birth date', MARIA.password, '{"id":101,"names":"X"}'],
+  ])('refuses %s and stores nothing', async (_case, password, body) => {
+    if (body) s.fault('patient/authenticate', { status: 200, body });
+    expect(await postLogin(new Login(MARIA.run, password))).toBeNull();
+    expect((await prefs()).getString('user')).toBeNull();
+    expect((await prefs()).getString('user_name')).toBe('Invitada');
+    expect(await DBProvider.db.getFamily()).toEqual([{ id: 1, user: '{"id":1}', parent: 'Yo' }]);
+    expect(s.requests('patient/verify-token')).toHaveLength(0);
+  });
+
+  it('rejects on a dropped connection, before anything is stored', async () => {
+    s.fault('patient/authenticate', { drop: true });
+    await expect(postLogin(MARIA)).rejects.toThrow();
+    expect((await prefs()).getString('user')).toBeNull();
+  });
+});
+
+describe('logout', () => {
+  it('sends nothing and removes only the stored patient', async () => {
+    await postLogin(MARIA);
+    const before = s.log.length;
+    Globals.isLogged = true;
+    expect(await logout()).toBe(true);
+    const store = await prefs();
+    await store.flush();
+    expect(s.log.length).toBe(before);
+    expect(store.getString('user')).toBeNull();
+    expect(backend.values.user).toBeUndefined();
+    expect(store.getString('user_name')).toBe('María José');
+    expect(store.getInt('current_clinic')).toBe(2);
+    expect(await DBProvider.db.getFamily()).toHaveLength(1);
+    expect(Globals).toMatchObject({ globalUserName: 'invitado', profileImageName: null, isLogged: false });
+  });
+});
+
+describe('postProfile', () => {
+  it('uploads the picture, which is then served from the patients\' file area', async () => {
+    const picture = new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], 'foto.jpg', { type: 'image/jpeg' });
+    expect(await postProfile(new UserProfile('102', '3', '1', '12'), picture)).toBe(0);
+    expect(s.last('patient/update').multipart?.files).toEqual([{ field: 'picture', filename: 'foto.jpg', size: 7 }]);
+    const stored = JSON.parse((await prefs()).getString('user')!) as { picture: string; clinic_id: number };
+    expect(stored.clinic_id).toBe(3);
+    expect(Globals.profileImageName).toBe(stored.picture);
+    const served = await fetch(Globals.assetUrl + 'files/patients/images/' + stored.picture);
+    expect(served.status).toBe(200);
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]));
+  });
+
+  it('stores the clinic as an integer', async () => {
+    await postProfile(new UserProfile('102', '3', '1', '12'), null);
+    expect((await prefs()).getInt('current_clinic')).toBe(3);
+    expect(Globals.globalClinicSelected).toBe(3);
+  });
+
+  it('fails on an answer that is not a patient record, keeping what was stored', async () => {
+    s.fault('patient/update', { status: 200, body: '{"status":true}' });
+    expect(await postProfile(new UserProfile('102', '3', '1', '12'), null)).toBeNull();
+    expect((await prefs()).getString('user')).toBeNull();
+    expect((await prefs()).getInt('current_clinic')).toBe(2);
+  });
+});
+
+describe('postValidateLogin', () => {
+  beforeEach(async () => {
+    await postLogin(MARIA);
+  });
+
+  it('refuses the holder\'s own RUT without a request', async () => {
+    const before = s.requests('patient/authenticate').length;
+    expect(await postValidateLogin(MARIA, 'Otro')).toBe(ALREADY_IN_GROUP);
+    expect(s.requests('patient/authenticate')).toHaveLength(before);
+  });
+
+  it('refuses a wrong password', async () => {
+    expect(await postValidateLogin(new Login(TOMAS.run, 'mala'), 'Padre')).toBe(WRONG_RELATIVE_LOGIN);
+  });
+
+  it('adds the relative as the next row and links the token, leaving the stored patient alone', async () => {
+    const holder = (await prefs()).getString('user');
+    expect(await postValidateLogin(TOMAS, 'Padre')).toBeNull();
+    const family = await DBProvider.db.getFamily();
+    expect(family.map((f) => [f.id, f.parent, (JSON.parse(f.user!) as { id: number }).id])).toEqual([
+      [1, 'Yo', 101],
+      [2, 'Padre', 102],
+    ]);
+    expect((await prefs()).getString('user')).toBe(holder);
+    await waitForRequest(s, 'patient/verify-token', 2);
+    expect(JSON.parse(s.last('patient/verify-token').body!)).toMatchObject({ id: 102 });
+  });
+});
