@@ -1,6 +1,7 @@
 import type { AnyModule } from '../module';
 import { deviceTokens } from './device_tokens';
+import { digitalClinic } from './digital_clinic';
 import { usage } from './usage';
 
 /** Every area the stand-in answers, one module each. */
-export const MODULES: AnyModule[] = [deviceTokens, usage];
+export const MODULES: AnyModule[] = [deviceTokens, usage, digitalClinic];
