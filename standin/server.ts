@@ -1,7 +1,7 @@
 // The stand-in backend: the REST API under /backoffice/api/, the file area under /backoffice/,
 // the built app at /, and test controls under /__standin/. State lives in memory.
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
@@ -10,7 +10,8 @@ import type { AnyModule, StandinContext } from './module';
 import { MODULES } from './modules';
 import { API_PREFIX, entryFor, type LoggedRequest } from './request_log';
 
-const HERE = fileURLToPath(new URL('.', import.meta.url));
+// A path from the text form: under a jsdom test environment the global URL is not Node's.
+const HERE = dirname(fileURLToPath(import.meta.url));
 export const FILES_DIR = join(HERE, 'files');
 const DEFAULT_DIST = resolve(HERE, '..', 'dist');
 
