@@ -48,8 +48,8 @@ test.describe('landing screen as a guest', () => {
     await expect(page.locator('.tracing-feed-card')).toHaveCount(4);
     await expect(page.getByText('Encuesta de satisfacción')).toHaveCount(0);
     expect(standin.requests('digital-clinic/patient').map((r) => r.path)).toEqual(['digital-clinic/patient?patient=0&clinic=1']);
-    // 'Controla tu presión arterial' has a short description shown whole; longer ones are cut at 50.
     await expect(feedCard(page, 'Hidratación en verano')).toContainText('Con las altas temperaturas es clave tomar agua dur...');
+    await expect(feedCard(page, 'Controla tu presión arterial').locator('span')).toHaveText('La hipertensión no da síntomas.');
 
     const exams = page.getByRole('button', { name: 'Resultados Exámenes' });
     await expect(exams).toHaveCSS('opacity', '0.5');
@@ -81,18 +81,24 @@ test.describe('landing screen as a guest', () => {
     await expect(feedCard(page, 'Hidratación en verano')).toBeVisible();
   });
 
-  test('the guest notice opens "Atencion" with login and registration', async ({ page }) => {
+  test('the guest notice opens "Atencion" with login and registration for the selected clinic', async ({ page }) => {
     await seedPreferences(page, { current_clinic: 3, sanolink_welcome: true });
-    await page.goto('/');
-    await expect(page.locator('.route[data-route="/"]')).toBeVisible();
+    await openTracing(page);
     await pushNamed(page, 'tracing/error');
     await expect(page.getByText('Para poder utilizar Sanolink, debes estar autenticado.')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Atencion' })).toBeVisible();
     await page.getByRole('button', { name: 'No tengo cuenta' }).click();
-    await expect.poll(() => page.evaluate(() => window.velmoraOpenedUrls ?? [])).toEqual([expect.stringMatching(/registro\?clinica=$/)]);
+    await expect.poll(() => page.evaluate(() => window.velmoraOpenedUrls ?? [])).toEqual([expect.stringMatching(/\/registro\?clinica=marvento$/)]);
     await page.getByRole('button', { name: 'Acceder' }).click();
     await expect(page.locator('.route-dialog .login-dialog')).toBeAttached();
     await expect(page.getByRole('heading', { name: 'Atencion' })).toBeAttached();
+
+    // Once dismissed, the notice stays alone.
+    await page.evaluate(() => window.velmoraNavigator!.pop());
+    await page.locator('.dialog-barrier').last().click({ position: { x: 5, y: 5 } });
+    await expect(page.getByRole('heading', { name: 'Atencion' })).toHaveCount(0);
+    await expect.poll(() => routeStack(page)).toEqual(['/', 'tracing', 'tracing/error']);
+    await expect(page.getByText('Para poder utilizar Sanolink, debes estar autenticado.')).toBeVisible();
   });
 });
 
