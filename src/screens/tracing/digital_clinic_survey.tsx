@@ -31,7 +31,7 @@ export function DigitalClinicSurvey({ survey }: { survey: ClinicSurvey }) {
           {(question.survey_answers ?? []).map((answer, answerIndex) => {
             const entry = responses.get(String(question.id));
             const multiple = isMultiple(question);
-            const checked = multiple ? (entry as Map<string, boolean>).get(String(answer.id)) === true : entry === answer.id;
+            const checked = multiple ? entry instanceof Map && entry.get(String(answer.id)) === true : entry === answer.id;
             return (
               <label key={`${String(answer.id)}-${answerIndex}`} className={`survey-answer${checked ? ' selected' : ''}`}>
                 <input

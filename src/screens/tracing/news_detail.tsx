@@ -31,6 +31,7 @@ function NewsMedia({ item }: { item: ClinicNewsItem }) {
           title={`Video: ${item.title ?? ''}`}
           src={videoEmbedUrl(id)}
           allow="autoplay; encrypted-media; picture-in-picture"
+          referrerPolicy="strict-origin-when-cross-origin"
           allowFullScreen
         />
       );

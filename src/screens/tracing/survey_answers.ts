@@ -25,7 +25,8 @@ export function withChoice(responses: SurveyResponses, question: SurveyQuestion,
   const key = String(question.id);
   const next: SurveyResponses = new Map(responses);
   if (isMultiple(question)) {
-    const boxes = new Map(responses.get(key) as Map<string, boolean>);
+    const current = responses.get(key);
+    const boxes = new Map(current instanceof Map ? (current as Map<string, boolean>) : []);
     boxes.set(String(answerId), ticked);
     next.set(key, boxes);
   } else {

@@ -182,7 +182,7 @@ export function Tracing() {
             {feed.news.map((item, index) => (
               <FeedCard
                 key={`news-${item.id}-${index}`}
-                picture={<FadeInImage src={`${Globals.assetUrl}files/digital-clinics/images/${item.image ?? ''}`} alt="" />}
+                picture={item.image ? <FadeInImage src={`${Globals.assetUrl}files/digital-clinics/images/${item.image}`} alt="" /> : null}
                 title={item.title ?? ''}
                 subtitle={newsSubtitle(item.description)}
                 icon={ARROW_RIGHT}
