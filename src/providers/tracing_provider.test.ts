@@ -147,4 +147,18 @@ describe('what each call sends', () => {
     const status = await getPatientSymptomResponse(101);
     expect((status?.day as { symptom: string }[]).map((d) => d.symptom)).toContain('Fiebre');
   });
+
+  it('the demo patients have day, week and month series, and a switch turns a symptom off', async () => {
+    const status = (await getPatientSymptomResponse(101)) as { day: Record<string, unknown>[]; week: { data: unknown[] }[]; month: { data: unknown[] }[] };
+    expect(status.day.map((d) => d.symptom)).toEqual(['Presión arterial', 'Peso', 'IMC']);
+    expect(status.day[0]).toMatchObject({ measure: 'mmHg', active: 1, response: expect.any(String), date: expect.any(String) });
+    expect(status.week.map((w) => w.data.length)).toEqual([7, 7, 7]);
+    expect(status.month.map((m) => m.data.length)).toEqual([30, 30, 30]);
+    const switched = (await changeSymptomStatus(status.day[1].patient_symptom_id as number)) as typeof status;
+    expect(switched.day[1].active).toBe(0);
+    expect(switched.week).toHaveLength(2);
+    const conditions = (await getHealthConditions()) as { conditions: { health_condition_symptoms: { symptom: unknown }[] }[]; symptoms: unknown[] };
+    expect(conditions.conditions[0].health_condition_symptoms[0].symptom).toEqual({ id: 1, name: 'Presión arterial', image: 'presion_arterial.png' });
+    expect(conditions.symptoms).toHaveLength(3);
+  });
 });

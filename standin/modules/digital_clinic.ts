@@ -58,15 +58,15 @@ function seed(): DigitalClinicState {
     readings: [],
     nextPatientSymptomId: 500,
   };
-  // A month of daily readings, the latest this morning, so every view has something to draw.
-  const today = new Date();
-  today.setHours(9, 30, 0, 0);
+  // A month of daily readings, the latest an hour ago, so every view has something to draw.
+  const latest = new Date(Date.now() - 60 * 60 * 1000);
+  latest.setSeconds(0, 0);
   for (const [patient, conditions] of Object.entries(DEMO_ENROLMENTS)) {
     for (const symptom of symptomsOfConditions(conditions)) {
       const record = { id: state.nextPatientSymptomId++, patient: Number(patient), symptom, active: 1 };
       state.patientSymptoms.push(record);
       for (let day = HISTORY_DAYS - 1; day >= 0; day--) {
-        state.readings.push({ patientSymptomId: record.id, createdAt: new Date(today.getTime() - day * DAY_MS), response: sampleResponse(symptom.id, day) });
+        state.readings.push({ patientSymptomId: record.id, createdAt: new Date(latest.getTime() - day * DAY_MS), response: sampleResponse(symptom.id, day) });
       }
     }
   }
