@@ -29,7 +29,7 @@ interface Reading {
   response: string;
 }
 
-export interface DigitalClinicState {
+interface DigitalClinicState {
   /** News id -> patients who like it. */
   likes: Map<number, Set<number>>;
   comments: { patient: number; news: number; comment: string }[];

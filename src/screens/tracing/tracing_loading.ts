@@ -6,8 +6,8 @@ import { navigatorKey } from '../../navigation/navigator';
 import { openPreferences } from '../../platform/preferences';
 import { readStoredUser, USER_KEY, USER_NAME_KEY } from '../../providers/stored_user';
 
-export const CURRENT_CLINIC_KEY = 'current_clinic';
-export const SANOLINK_WELCOME_KEY = 'sanolink_welcome';
+const CURRENT_CLINIC_KEY = 'current_clinic';
+const SANOLINK_WELCOME_KEY = 'sanolink_welcome';
 
 /** The stored patient's id, 0 for a guest. */
 export async function getUser(): Promise<number> {
