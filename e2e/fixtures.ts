@@ -60,6 +60,8 @@ export { expect };
 /** Preferences as the app stores them (Capacitor Preferences in the browser: localStorage, JSON values). */
 export async function seedPreferences(page: Page, values: Record<string, string | number | boolean>): Promise<void> {
   await page.addInitScript((entries) => {
+    // Embedded frames (a video player) get the script too, and may not touch storage.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));

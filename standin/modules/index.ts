@@ -1,7 +1,8 @@
 import type { AnyModule } from '../module';
 import { deviceTokens } from './device_tokens';
+import { digitalClinic } from './digital_clinic';
 import { patients } from './patients';
 import { usage } from './usage';
 
 /** Every area the stand-in answers, one module each. */
-export const MODULES: AnyModule[] = [deviceTokens, usage, patients];
+export const MODULES: AnyModule[] = [deviceTokens, usage, patients, digitalClinic];

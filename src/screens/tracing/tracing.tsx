@@ -1,5 +1,198 @@
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { IonPage } from '@ionic/react';
+import { Globals } from '../../configs/Globals';
+import { rootNavigator } from '../../navigation/navigator';
+import { clinicsLogo, type ClinicLogo } from '../../providers/clinics_logo';
+import { entryForClinic } from '../../providers/asset_table';
+import { getDigitalClinicNews, type ClinicNewsItem, type ClinicSurvey } from '../../providers/tracing_provider';
+import { showAlert } from '../../widgets/alert_dialog';
+import { Icon } from '../../widgets/icon';
+import { MainBottomBar } from '../../widgets/main_bottom_bar';
+import { NeedLoginDialog } from '../../widgets/need_login_dialog';
+import { EmptyState, ErrorState, LoadingState } from '../../widgets/state_view';
+import { FadeInImage } from './fade_in_image';
+import { newsSubtitle } from './news_subtitle';
+import { getSharedClinic, getUser } from './tracing_loading';
+import './tracing.css';
 
+const MENU = 0xf035c; // mdi-menu
+const MAGNIFY = 0xf0349; // mdi-magnify
+const ARROW_RIGHT = 0xf0054; // mdi-arrow-right
+
+type Feed =
+  | { kind: 'idle' }
+  | { kind: 'loading' }
+  | { kind: 'empty' }
+  | { kind: 'error'; error: unknown }
+  | { kind: 'ready'; surveys: ClinicSurvey[]; news: ClinicNewsItem[] };
+
+function ClinicHeaderLogo({ clinic }: { clinic: number }) {
+  const [logos, setLogos] = useState<ClinicLogo[]>([]);
+  useEffect(() => {
+    let active = true;
+    void clinicsLogo.loadOrEmpty().then((list) => active && setLogos(list));
+    return () => {
+      active = false;
+    };
+  }, [clinic]);
+  const entry = entryForClinic(logos, clinic);
+  return entry ? <img className="tracing-clinic-logo" src={entry.logo_white} alt="Logo de la clínica" /> : null;
+}
+
+interface QuickCardProps {
+  label: string;
+  icon: string;
+  dimmed?: boolean;
+  onTap: () => void;
+}
+
+function QuickCard({ label, icon, dimmed, onTap }: QuickCardProps) {
+  return (
+    <button type="button" className="tracing-quick-card" style={{ opacity: dimmed ? 0.5 : 1 }} onClick={onTap}>
+      <img src={icon} alt="" width={35} height={35} />
+      <span>{label}</span>
+    </button>
+  );
+}
+
+interface FeedCardProps {
+  picture: ReactNode;
+  title: string;
+  subtitle: string;
+  icon: number;
+  onTap: () => void;
+}
+
+function FeedCard({ picture, title, subtitle, icon, onTap }: FeedCardProps) {
+  return (
+    <button type="button" className="tracing-feed-card" onClick={onTap}>
+      <div className="tracing-feed-picture">{picture}</div>
+      <div className="tracing-feed-texts">
+        <strong>{title}</strong>
+        <span>{subtitle}</span>
+      </div>
+      <Icon codePoint={icon} color="#2AB0BF" />
+    </button>
+  );
+}
+
+/** The landing screen of the digital clinic: header, quick cards and the feed of surveys and news. */
 export function Tracing() {
-  return <PlaceholderPage title="Sanolink" />;
+  const [patientId, setPatientId] = useState(0);
+  const [clinic, setClinic] = useState(Globals.globalClinicSelected);
+  const [logged, setLogged] = useState(Globals.isLogged);
+  const [feed, setFeed] = useState<Feed>({ kind: 'idle' });
+  const mounted = useRef(true);
+
+  const loadFeed = useCallback(async (guest: boolean) => {
+    setFeed({ kind: 'loading' });
+    try {
+      const content = await getDigitalClinicNews();
+      if (!mounted.current) return;
+      if (!content) return setFeed({ kind: 'empty' });
+      const surveys = guest ? [] : (content.surveys ?? []);
+      setFeed({ kind: 'ready', surveys, news: content.news ?? [] });
+    } catch (error) {
+      if (mounted.current) setFeed({ kind: 'error', error });
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      const id = await getUser().catch(() => 0);
+      if (!mounted.current) return;
+      setPatientId(id);
+      Globals.globalUserName = '';
+      // The feed names the clinic, so it waits for the stored clinic to be in Globals.
+      let clinicCopied!: () => void;
+      const copied = new Promise<void>((resolve) => (clinicCopied = resolve));
+      getSharedClinic(clinicCopied)
+        .catch((error: unknown) => console.warn('Stored login unreadable:', error))
+        .finally(() => {
+          clinicCopied();
+          if (!mounted.current) return;
+          setClinic(Globals.globalClinicSelected);
+          setLogged(Globals.isLogged);
+        });
+      await copied;
+      if (mounted.current) void loadFeed(id === 0);
+    })();
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadFeed]);
+
+  const openSurvey = async (survey: ClinicSurvey) => {
+    const { DigitalClinicSurvey } = await import('./digital_clinic_survey');
+    const answered = await rootNavigator().showDialog<number>(<DigitalClinicSurvey survey={survey} />, { barrierDismissible: true });
+    if (answered === undefined || answered === null) return;
+    void showAlert({ title: 'Enviado', type: 'success' });
+    setFeed((current) => (current.kind === 'ready' ? { ...current, surveys: current.surveys.filter((s) => s.id !== answered) } : current));
+  };
+
+  const openNews = async (item: ClinicNewsItem) => {
+    const { NewsDetail } = await import('./news_detail');
+    const commented = await rootNavigator().showDialog(<NewsDetail item={item} />, { barrierDismissible: true });
+    if (commented === true) void showAlert({ title: 'Enviado', type: 'success' });
+  };
+
+  const openExams = () => {
+    if (Globals.isLogged) void rootNavigator().pushNamed('exams');
+    else void rootNavigator().showDialog(<NeedLoginDialog />);
+  };
+
+  return (
+    <IonPage className="tracing">
+      <header className="tracing-header">
+        <button type="button" className="tracing-menu" aria-label="Menú" onClick={() => void rootNavigator().pushNamed('side_menu')}>
+          <Icon codePoint={MENU} color="#ffffff" size={28} />
+        </button>
+        <div className="tracing-header-logo">
+          <ClinicHeaderLogo clinic={clinic} />
+        </div>
+      </header>
+      <div className="tracing-quick-cards">
+        <QuickCard label="Reserva tus Horas" icon="assets/images/icons/w_agenda.png" onTap={() => void rootNavigator().pushNamed('schedule')} />
+        <QuickCard
+          label="Presupuesta tu Cirugía"
+          icon="assets/images/icons/w_presupuesto.png"
+          onTap={() => void rootNavigator().pushNamed('budget/new')}
+        />
+        <QuickCard label="Resultados Exámenes" icon="assets/images/icons/w_examenes.png" dimmed={!logged} onTap={openExams} />
+      </div>
+      <h2 className="tracing-heading">Te puede interesar</h2>
+      <div className="tracing-feed" data-patient={patientId}>
+        {feed.kind === 'loading' ? <LoadingState /> : null}
+        {feed.kind === 'empty' ? <EmptyState text="No hay noticias para mostrar." /> : null}
+        {feed.kind === 'error' ? <ErrorState error={feed.error} onRetry={() => void loadFeed(patientId === 0)} /> : null}
+        {feed.kind === 'ready' && feed.surveys.length + feed.news.length === 0 ? <EmptyState text="No hay noticias para mostrar." /> : null}
+        {feed.kind === 'ready' ? (
+          <>
+            {feed.surveys.map((survey, index) => (
+              <FeedCard
+                key={`survey-${survey.id}-${index}`}
+                picture={<img src="assets/images/icons/encuesta.png" alt="" />}
+                title={survey.title ?? ''}
+                subtitle={survey.description ?? ''}
+                icon={MAGNIFY}
+                onTap={() => void openSurvey(survey)}
+              />
+            ))}
+            {feed.news.map((item, index) => (
+              <FeedCard
+                key={`news-${item.id}-${index}`}
+                picture={item.image ? <FadeInImage src={`${Globals.assetUrl}files/digital-clinics/images/${item.image}`} alt="" /> : null}
+                title={item.title ?? ''}
+                subtitle={newsSubtitle(item.description)}
+                icon={ARROW_RIGHT}
+                onTap={() => void openNews(item)}
+              />
+            ))}
+          </>
+        ) : null}
+      </div>
+      <MainBottomBar index={2} />
+    </IonPage>
+  );
 }

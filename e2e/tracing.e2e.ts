@@ -1,0 +1,197 @@
+import type { Page } from '@playwright/test';
+import { expect, pushNamed, routeStack, seedPreferences, test } from './fixtures';
+
+function patient(overrides: Record<string, unknown> = {}) {
+  return {
+    id: 101,
+    run: '12345678-5',
+    names: 'María José',
+    lastname: 'Fuentes',
+    verylastname: 'Rojas',
+    birthdate: '1988-04-12',
+    email: 'maria.fuentes@example.cl',
+    address: 'Av. Los Leones 1450, Providencia',
+    phone: '+56912345678',
+    picture: null,
+    gender_id: 2,
+    prevision_id: 1,
+    institution_id: 1,
+    missing_data: 0,
+    clinic_id: 1,
+    ...overrides,
+  };
+}
+
+async function asPatient(page: Page, overrides: Record<string, unknown> = {}, welcomed = true) {
+  await seedPreferences(page, {
+    user: JSON.stringify(patient(overrides)),
+    user_name: 'María José',
+    current_clinic: 1,
+    ...(welcomed ? { sanolink_welcome: true } : {}),
+  });
+}
+
+async function openTracing(page: Page) {
+  await page.goto('/');
+  await expect(page.locator('.route[data-route="/"]')).toBeVisible();
+  await pushNamed(page, 'tracing');
+  await expect(page.getByRole('heading', { name: 'Te puede interesar' })).toBeVisible();
+}
+
+const feedCard = (page: Page, title: string) => page.locator('.tracing-feed-card', { hasText: title });
+
+test.describe('landing screen as a guest', () => {
+  test('shows news only, dims the exam card and asks to log in for it', async ({ page, standin }) => {
+    await seedPreferences(page, { current_clinic: 1, sanolink_welcome: true });
+    await openTracing(page);
+    await expect(feedCard(page, 'Hidratación en verano')).toBeVisible();
+    await expect(page.locator('.tracing-feed-card')).toHaveCount(4);
+    await expect(page.getByText('Encuesta de satisfacción')).toHaveCount(0);
+    expect(standin.requests('digital-clinic/patient').map((r) => r.path)).toEqual(['digital-clinic/patient?patient=0&clinic=1']);
+    await expect(feedCard(page, 'Hidratación en verano')).toContainText('Con las altas temperaturas es clave tomar agua dur...');
+    await expect(feedCard(page, 'Controla tu presión arterial').locator('span')).toHaveText('La hipertensión no da síntomas.');
+
+    const exams = page.getByRole('button', { name: 'Resultados Exámenes' });
+    await expect(exams).toHaveCSS('opacity', '0.5');
+    await exams.click();
+    await expect(page.locator('.route-dialog .need-login-dialog')).toBeAttached();
+    await page.locator('.dialog-barrier').last().click({ position: { x: 5, y: 5 } });
+    await page.getByRole('button', { name: 'Reserva tus Horas' }).click();
+    await expect.poll(() => routeStack(page)).toEqual(['/', 'tracing', 'schedule']);
+  });
+
+  test('the heart shows the likes but does nothing, and there is no comment field', async ({ page, standin }) => {
+    await seedPreferences(page, { current_clinic: 1, sanolink_welcome: true });
+    await openTracing(page);
+    await feedCard(page, 'Hidratación en verano').click();
+    const heart = page.getByRole('button', { name: 'Me gusta' });
+    await expect(heart).toContainText('5');
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    expect(standin.requests('digital-clinic/like').filter((r) => r.method === 'POST')).toHaveLength(0);
+    await expect(page.getByPlaceholder('¿Que opinas de este articulo?')).toHaveCount(0);
+  });
+
+  test('a failed feed shows a message with "Reintentar", which loads it again', async ({ page, standin }) => {
+    await seedPreferences(page, { current_clinic: 1, sanolink_welcome: true });
+    standin.fault('digital-clinic/patient', { status: 500, body: '<html>Error</html>', contentType: 'text/html', times: 1 });
+    await openTracing(page);
+    await expect(page.getByRole('alert')).toContainText('Inténtalo de nuevo');
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(feedCard(page, 'Hidratación en verano')).toBeVisible();
+  });
+
+  test('the guest notice opens "Atencion" with login and registration for the selected clinic', async ({ page }) => {
+    await seedPreferences(page, { current_clinic: 3, sanolink_welcome: true });
+    await openTracing(page);
+    await pushNamed(page, 'tracing/error');
+    await expect(page.getByText('Para poder utilizar Sanolink, debes estar autenticado.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Atencion' })).toBeVisible();
+    await page.getByRole('button', { name: 'No tengo cuenta' }).click();
+    await expect.poll(() => page.evaluate(() => window.velmoraOpenedUrls ?? [])).toEqual([expect.stringMatching(/\/registro\?clinica=marvento$/)]);
+    await page.getByRole('button', { name: 'Acceder' }).click();
+    await expect(page.locator('.route-dialog .login-dialog')).toBeAttached();
+    await expect(page.getByRole('heading', { name: 'Atencion' })).toBeAttached();
+
+    // Once dismissed, the notice stays alone.
+    await page.evaluate(() => window.velmoraNavigator!.pop());
+    await page.locator('.dialog-barrier').last().click({ position: { x: 5, y: 5 } });
+    await expect(page.getByRole('heading', { name: 'Atencion' })).toHaveCount(0);
+    await expect.poll(() => routeStack(page)).toEqual(['/', 'tracing', 'tracing/error']);
+    await expect(page.getByText('Para poder utilizar Sanolink, debes estar autenticado.')).toBeVisible();
+  });
+});
+
+test.describe('landing screen as a patient', () => {
+  test('the feed carries the stored clinic and shows surveys first; answering one removes only its card', async ({ page, standin }) => {
+    await asPatient(page);
+    await openTracing(page);
+    expect(standin.requests('digital-clinic/patient').map((r) => r.path)).toEqual(['digital-clinic/patient?patient=101&clinic=1']);
+    const titles = page.locator('.tracing-feed-card strong');
+    await expect(titles).toHaveText([
+      'Encuesta de satisfacción',
+      'Hábitos de actividad física',
+      'Tu opinión sobre la telemedicina',
+      'Hidratación en verano',
+      'Campaña de vacunación contra la influenza',
+      'Pausas activas en el trabajo',
+      'Controla tu presión arterial',
+    ]);
+    await expect(page.getByRole('button', { name: 'Resultados Exámenes' })).toHaveCSS('opacity', '1');
+
+    await feedCard(page, 'Hábitos de actividad física').click();
+    await page.getByRole('radio', { name: '3 o más días' }).check();
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    await expect(page.getByRole('heading', { name: 'Enviado' })).toBeVisible();
+    expect(standin.requests('survey/patient').map((r) => r.body)).toEqual(['{"patient":101,"survey":8,"responses":{"31":123}}']);
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(titles).toHaveText([
+      'Encuesta de satisfacción',
+      'Tu opinión sobre la telemedicina',
+      'Hidratación en verano',
+      'Campaña de vacunación contra la influenza',
+      'Pausas activas en el trabajo',
+      'Controla tu presión arterial',
+    ]);
+    expect(standin.requests('digital-clinic/patient')).toHaveLength(1);
+
+    // Dismissing a survey without answering changes nothing.
+    await feedCard(page, 'Encuesta de satisfacción').click();
+    await page.locator('.dialog-barrier').last().click({ position: { x: 5, y: 5 } });
+    await expect(feedCard(page, 'Encuesta de satisfacción')).toBeVisible();
+    expect(standin.requests('survey/patient')).toHaveLength(1);
+  });
+
+  test('a like and an unlike change heart and count; a comment closes the dialog with "Enviado"', async ({ page, standin }) => {
+    await asPatient(page);
+    await openTracing(page);
+    await feedCard(page, 'Hidratación en verano').click();
+    const heart = page.getByRole('button', { name: 'Me gusta' });
+    await expect(heart).toContainText('5');
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    await expect(heart).toContainText('6');
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    await expect(heart).toContainText('5');
+
+    await expect(page.locator('.news-body li')).toHaveCount(3);
+    await expect(page.locator('.news-body strong')).toHaveText('bien hidratado');
+    await page.getByPlaceholder('¿Que opinas de este articulo?').fill('Muy buenos consejos, gracias.');
+    await page.getByRole('button', { name: 'Enviar Comentarios' }).click();
+    await expect(page.getByRole('heading', { name: 'Enviado' })).toBeVisible();
+    await expect(page.locator('.news-detail')).toHaveCount(0);
+    expect(JSON.parse(standin.requests('digital-clinic/comment')[0].body!)).toEqual({ patient: 101, news: 31, comment: 'Muy buenos consejos, gracias.' });
+  });
+
+  test('a news item with a video shows the player from its id; the read-more link opens outside', async ({ page }) => {
+    await asPatient(page);
+    await openTracing(page);
+    await feedCard(page, 'Campaña de vacunación').click();
+    await expect(page.locator('iframe.news-video')).toHaveAttribute('src', /^https:\/\/www\.youtube-nocookie\.com\/embed\/M7lc1UVf-VE\?/);
+    await expect(page.getByText('¿Quieres leer mas? Visita')).toHaveCount(0);
+    await page.locator('.dialog-barrier').last().click({ position: { x: 5, y: 5 } });
+
+    await feedCard(page, 'Controla tu presión arterial').click();
+    await expect(page.locator('.news-media img')).toHaveJSProperty('complete', true);
+    await expect(page.getByText('¿Quieres leer mas? Visita')).toBeVisible();
+    await page.getByRole('button', { name: 'https://www.redcorvena.cl/programas/cardiovascular' }).click();
+    await expect.poll(() => page.evaluate(() => window.velmoraOpenedUrls ?? [])).toEqual(['https://www.redcorvena.cl/programas/cardiovascular']);
+  });
+
+  test('missing data replaces the screen with "missing_data", and "new_version" goes on top until welcomed', async ({ page }) => {
+    await asPatient(page, { id: 103, missing_data: 1 }, false);
+    await page.goto('/');
+    await expect(page.locator('.route[data-route="/"]')).toBeVisible();
+    await pushNamed(page, 'tracing');
+    await expect.poll(() => routeStack(page)).toEqual(['/', 'missing_data', 'new_version']);
+  });
+
+  test('without missing data only "new_version" is pushed while not welcomed', async ({ page }) => {
+    await asPatient(page, {}, false);
+    await page.goto('/');
+    await expect(page.locator('.route[data-route="/"]')).toBeVisible();
+    await pushNamed(page, 'tracing');
+    await expect.poll(() => routeStack(page)).toEqual(['/', 'tracing', 'new_version']);
+  });
+});

@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { IonButton, IonSpinner } from '@ionic/react';
+import { useAction } from '../../hooks/use_action';
+import { navigatorKey } from '../../navigation/navigator';
+import { useRouteInfo } from '../../navigation/route_context';
+import { postSurveyResponse, type ClinicSurvey, type SurveyQuestion, type SurveyResponses } from '../../providers/tracing_provider';
+import { initialResponses, isMultiple, withChoice } from './survey_answers';
+import './digital_clinic_dialogs.css';
+
+/** The dialog in which a patient answers one survey; it closes with the survey's id once accepted. */
+export function DigitalClinicSurvey({ survey }: { survey: ClinicSurvey }) {
+  const { route } = useRouteInfo();
+  const [responses, setResponses] = useState<SurveyResponses>(() => initialResponses(survey));
+
+  // A refused or failed send leaves the dialog open with the choices as they were.
+  const send = useAction(async () => {
+    const accepted = await postSurveyResponse(survey.id, responses).catch(() => null);
+    if (accepted && route) navigatorKey.currentState?.removeRoute(route, survey.id);
+  });
+
+  const choose = (question: SurveyQuestion, answerId: unknown, ticked: boolean) =>
+    setResponses((current) => withChoice(current, question, answerId, ticked));
+
+  return (
+    <div className="clinic-dialog">
+      <h2 className="survey-title">{survey.title}</h2>
+      <p className="survey-description">{survey.description}</p>
+      {(survey.survey_questions ?? []).map((question, index) => (
+        <fieldset className="survey-question" key={`${String(question.id)}-${index}`}>
+          <legend>{question.question}</legend>
+          {(question.survey_answers ?? []).map((answer, answerIndex) => {
+            const entry = responses.get(String(question.id));
+            const multiple = isMultiple(question);
+            const checked = multiple ? entry instanceof Map && entry.get(String(answer.id)) === true : entry === answer.id;
+            return (
+              <label key={`${String(answer.id)}-${answerIndex}`} className={`survey-answer${checked ? ' selected' : ''}`}>
+                <input
+                  type={multiple ? 'checkbox' : 'radio'}
+                  name={`survey-${survey.id}-question-${index}`}
+                  checked={checked}
+                  onChange={(event) => choose(question, answer.id, event.target.checked)}
+                />
+                <span>{answer.answer}</span>
+              </label>
+            );
+          })}
+        </fieldset>
+      ))}
+      <div className="clinic-dialog-actions">
+        <IonButton className="button-primary" disabled={send.busy} onClick={() => void send.run()}>
+          {send.busy ? <IonSpinner name="crescent" className="button-spinner" /> : null}
+          Enviar
+        </IonButton>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,145 @@
+import { useEffect, useMemo, useState, type MouseEvent } from 'react';
+import { IonButton, IonSpinner } from '@ionic/react';
+import { Globals } from '../../configs/Globals';
+import { useAction } from '../../hooks/use_action';
+import { navigatorKey } from '../../navigation/navigator';
+import { useRouteInfo } from '../../navigation/route_context';
+import { urlOpener } from '../../platform/url_opener';
+import { getLikeStatus, postNewsComment, postNewsLike, type ClinicNewsItem } from '../../providers/tracing_provider';
+import { Icon } from '../../widgets/icon';
+import { FadeInImage } from './fade_in_image';
+import { hasHyperlink, hasVideo, isWebAddress, sanitizeNewsHtml, videoEmbedUrl, videoIdFrom } from './news_content';
+import './digital_clinic_dialogs.css';
+
+const HEART = 0xf02d1; // mdi-heart
+const HEART_OUTLINE = 0xf02d5; // mdi-heart-outline
+
+async function openWebAddress(address: string): Promise<void> {
+  if (!isWebAddress(address)) return;
+  const opener = urlOpener();
+  if (await opener.canOpen(address)) await opener.open(address.trim());
+}
+
+function NewsMedia({ item }: { item: ClinicNewsItem }) {
+  const image = item.image ? <FadeInImage src={`${Globals.assetUrl}files/digital-clinics/images/${item.image}`} alt={item.title ?? ''} /> : null;
+  if (hasVideo(item.video_link)) {
+    const id = videoIdFrom(String(item.video_link));
+    if (id) {
+      return (
+        <iframe
+          className="news-video"
+          title={`Video: ${item.title ?? ''}`}
+          src={videoEmbedUrl(id)}
+          allow="autoplay; encrypted-media; picture-in-picture"
+          referrerPolicy="strict-origin-when-cross-origin"
+          allowFullScreen
+        />
+      );
+    }
+    return image ?? <p className="news-media-missing">Video no disponible</p>;
+  }
+  return image;
+}
+
+/** One news item in full, with its like heart and, for a logged-in patient, a comment field. */
+export function NewsDetail({ item }: { item: ClinicNewsItem }) {
+  const { route } = useRouteInfo();
+  const [liked, setLiked] = useState(false);
+  const [likeCount, setLikeCount] = useState(0);
+  const [comment, setComment] = useState('');
+  const body = useMemo(() => sanitizeNewsHtml(item.text), [item.text]);
+
+  useEffect(() => {
+    let active = true;
+    getLikeStatus(item.id).then(
+      (status) => {
+        if (!active || !status) return;
+        setLikeCount(Number(status.likes) || 0);
+        if (status.like === true) setLiked(true);
+      },
+      () => undefined,
+    );
+    return () => {
+      active = false;
+    };
+  }, [item.id]);
+
+  const like = useAction(async () => {
+    if (!Globals.isLogged) return;
+    if (await postNewsLike(item.id).catch(() => null)) setLiked((current) => !current);
+  });
+
+  const send = useAction(async () => {
+    if (!comment.trim()) return;
+    const accepted = await postNewsComment(item.id, comment).catch(() => null);
+    if (accepted && route) navigatorKey.currentState?.removeRoute(route, true);
+  });
+
+  // Links inside the body open outside the app, and only when they are web addresses.
+  const onBodyClick = (event: MouseEvent<HTMLDivElement>) => {
+    const anchor = (event.target as HTMLElement).closest('a');
+    if (!anchor) return;
+    event.preventDefault();
+    void openWebAddress(anchor.getAttribute('href') ?? '');
+  };
+
+  const logged = Globals.isLogged;
+  const lines = Math.min(4, Math.max(2, comment.split('\n').length));
+
+  return (
+    <div className="clinic-dialog news-detail">
+      <div className="news-media">
+        <NewsMedia item={item} />
+      </div>
+      <h2 className="news-title">{item.title ?? ''}</h2>
+      <p className="news-description">{item.description ?? ''}</p>
+      <div className="news-body" onClick={onBodyClick} dangerouslySetInnerHTML={{ __html: body }} />
+      {hasHyperlink(item.hyperlink) ? (
+        <div className="news-link">
+          <div>¿Quieres leer mas? Visita</div>
+          <button type="button" className="news-link-address" onClick={() => void openWebAddress(String(item.hyperlink))}>
+            {item.hyperlink}
+          </button>
+        </div>
+      ) : null}
+      {logged ? (
+        <textarea
+          className="news-comment"
+          aria-label="¿Que opinas de este articulo?"
+          placeholder="¿Que opinas de este articulo?"
+          rows={lines}
+          value={comment}
+          onChange={(event) => setComment(event.target.value)}
+        />
+      ) : (
+        <div className="news-spacer" />
+      )}
+      <div className="news-actions">
+        <button
+          type="button"
+          className="news-heart"
+          aria-label="Me gusta"
+          aria-pressed={liked}
+          disabled={like.busy}
+          onClick={() => void like.run()}
+        >
+          <Icon codePoint={liked ? HEART : HEART_OUTLINE} size={32} color={liked ? '#E53935' : '#000000'} />
+          <span className="news-like-count">{liked ? likeCount + 1 : likeCount}</span>
+        </button>
+        {logged ? (
+          <IonButton
+            className="button-primary"
+            style={{ opacity: comment.trim() ? 1 : 0.7 }}
+            disabled={send.busy}
+            onClick={() => void send.run()}
+          >
+            {send.busy ? <IonSpinner name="crescent" className="button-spinner" /> : null}
+            Enviar Comentarios
+          </IonButton>
+        ) : (
+          <div className="news-spacer" />
+        )}
+      </div>
+    </div>
+  );
+}

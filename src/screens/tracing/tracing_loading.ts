@@ -1,0 +1,40 @@
+// The landing screen's start-up work, kept apart from its layout: who is stored, the copy of the
+// stored clinic and name into Globals, and the redirects to the missing-data form and the
+// what's-new slides.
+import { Globals } from '../../configs/Globals';
+import { navigatorKey } from '../../navigation/navigator';
+import { openPreferences } from '../../platform/preferences';
+import { readStoredUser, USER_KEY, USER_NAME_KEY } from '../../providers/stored_user';
+
+const CURRENT_CLINIC_KEY = 'current_clinic';
+const SANOLINK_WELCOME_KEY = 'sanolink_welcome';
+
+/** The stored patient's id, 0 for a guest. */
+export async function getUser(): Promise<number> {
+  const user = await readStoredUser();
+  return user ? Number(user.id) || 0 : 0;
+}
+
+/**
+ * Copies the stored clinic, name and login into Globals, then redirects: "missing_data" replaces
+ * the screen when the stored patient lacks data, and "new_version" goes on top until the
+ * what's-new slides have been seen. `onClinicCopied` runs as soon as the clinic is in Globals.
+ */
+export async function getSharedClinic(onClinicCopied: () => void): Promise<void> {
+  const prefs = await openPreferences();
+  const clinic = prefs.getInt(CURRENT_CLINIC_KEY) ?? 0;
+  const userName = prefs.getString(USER_NAME_KEY) ?? '';
+  const stored = prefs.getString(USER_KEY) ?? '';
+  const welcomed = prefs.getBool(SANOLINK_WELCOME_KEY) === true;
+  Globals.globalClinicSelected = clinic;
+  Globals.globalUserName = userName;
+  onClinicCopied();
+  if (stored) {
+    const user = JSON.parse(stored) as Record<string, unknown>;
+    Globals.isLogged = true;
+    Globals.profileImageName = typeof user.picture === 'string' ? user.picture : null;
+    Globals.missingData = Number(user.missing_data) || 0;
+    if (Globals.missingData === 1) void navigatorKey.currentState?.pushReplacementNamed('missing_data');
+  }
+  if (!welcomed) void navigatorKey.currentState?.pushNamed('new_version');
+}
