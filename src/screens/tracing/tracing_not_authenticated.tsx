@@ -1,19 +1,12 @@
 import { useEffect } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { rootNavigator } from '../../navigation/navigator';
-import { urlOpener } from '../../platform/url_opener';
 import { AppBar } from '../../widgets/app_bar';
 import { LoginDialog } from '../../widgets/login_dialog';
 import { MainBottomBar } from '../../widgets/main_bottom_bar';
-import { registrationAddress } from './registration_link';
+import { openRegistrationPage } from '../../widgets/registration_link';
 
 const TIMELINE = 0xf0bd1; // mdi-timeline
-
-async function openRegistration(): Promise<void> {
-  const address = registrationAddress();
-  const opener = urlOpener();
-  if (await opener.canOpen(address)) await opener.open(address);
-}
 
 function NeedLogin() {
   return (
@@ -30,7 +23,7 @@ function NeedLogin() {
       </IonButton>
       <button
         type="button"
-        onClick={() => void openRegistration()}
+        onClick={() => void openRegistrationPage()}
         style={{ border: 0, background: 'none', color: '#1E63D6', textDecoration: 'underline', fontSize: 14 }}
       >
         No tengo cuenta
