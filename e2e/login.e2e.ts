@@ -1,10 +1,31 @@
 import type { Page } from '@playwright/test';
-import { expect, pushNamed, readPreference, routeStack, seedPreferences, test } from './fixtures';
+import { expect, readPreference, routeStack, seedPreferences, test } from './fixtures';
 
-async function openDialog(page: Page, name: 'login' | 'need_login') {
+/** Starts the app with a chosen clinic and the what's-new slides seen, and waits for the landing screen alone. */
+async function openLanding(page: Page, preferences: Record<string, string | number | boolean> = {}) {
+  await seedPreferences(page, { current_clinic: 1, sanolink_welcome: true, ...preferences });
   await page.goto('/');
-  await expect(page.locator('.route[data-route="/"]')).toBeVisible();
-  await page.evaluate((n) => window.velmoraOpenDialog!(n), name);
+  await expect.poll(() => routeStack(page)).toEqual(['tracing']);
+}
+
+/** A guest's "Resultados Exámenes" card on the landing screen opens the need-login dialog. */
+async function openNeedLogin(page: Page, preferences?: Record<string, string | number | boolean>) {
+  await openLanding(page, preferences);
+  await page.getByRole('button', { name: 'Resultados Exámenes' }).click();
+  await expect(page.getByText('¿Quieres acceder a este contenido?')).toBeVisible();
+}
+
+const openSideMenu = async (page: Page) => {
+  await page.getByRole('button', { name: 'Menú' }).click();
+  await expect.poll(() => routeStack(page)).toEqual(['tracing', 'side_menu']);
+};
+
+/** The login dialog over the side menu, through its "Iniciar Sesión". */
+async function openLoginFromMenu(page: Page, preferences?: Record<string, string | number | boolean>) {
+  await openLanding(page, preferences);
+  await openSideMenu(page);
+  await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
+  await expect(page.getByText('Acceso para Usuarios')).toBeVisible();
 }
 
 const rutField = (page: Page) => page.getByLabel('Rut');
@@ -28,9 +49,7 @@ async function storedDatabaseText(page: Page): Promise<string | null> {
 
 test.describe('login dialog', () => {
   test('a demo patient logs in from the need-login dialog and lands on "tracing" alone', async ({ page, standin }) => {
-    await seedPreferences(page, { user_name: 'Invitada' });
-    await openDialog(page, 'need_login');
-    await expect(page.getByText('¿Quieres acceder a este contenido?')).toBeVisible();
+    await openNeedLogin(page, { user_name: 'Invitada' });
     await page.getByRole('button', { name: 'Acceder' }).click();
 
     await rutField(page).pressSequentially('123456785');
@@ -54,29 +73,31 @@ test.describe('login dialog', () => {
   });
 
   test('a login over the side menu also leaves "tracing" alone, and logout keeps all but the patient', async ({ page, standin }) => {
-    await seedPreferences(page, { current_clinic: 3 });
-    await page.goto('/');
-    await expect(page.locator('.route[data-route="/"]')).toBeVisible();
-    await pushNamed(page, 'side_menu');
-    await expect.poll(() => routeStack(page)).toEqual(['/', 'side_menu']);
-    await page.evaluate(() => window.velmoraOpenDialog!('login'));
+    await openLoginFromMenu(page, { current_clinic: 3 });
     await rutField(page).pressSequentially('156789011');
     await passwordField(page).fill('Velmora2026');
     await accessButton(page).click();
     await expect.poll(() => routeStack(page)).toEqual(['tracing']);
     await expect.poll(() => storedDatabaseText(page)).toContain('Tomás Ignacio');
 
+    await openSideMenu(page);
     const sent = standin.standin.log.length;
-    await page.evaluate(() => window.velmoraLogout!());
+    await page.getByRole('button', { name: 'Cerrar Sesión' }).click();
     await expect.poll(() => readPreference(page, 'user')).toBeNull();
+    await expect.poll(() => routeStack(page)).toEqual(['tracing']);
+    // Logout itself sends nothing: the only request is the new landing screen's feed, now as a guest.
+    await expect
+      .poll(() => standin.standin.log.slice(sent).map((e) => `${e.method} ${e.path}`))
+      .toEqual(['GET digital-clinic/patient?patient=0&clinic=3']);
     expect(await readPreference(page, 'user_name')).toBe('Tomás Ignacio');
     expect(await readPreference(page, 'current_clinic')).toBe(3);
     expect(await storedDatabaseText(page)).toContain('Tomás Ignacio');
-    expect(standin.standin.log.length).toBe(sent);
+    await openSideMenu(page);
+    await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
   });
 
   test('a wrong password shows the error and keeps what was typed', async ({ page }) => {
-    await openDialog(page, 'login');
+    await openLoginFromMenu(page);
     await rutField(page).pressSequentially('98765433');
     await passwordField(page).fill('equivocada');
     await accessButton(page).click();
@@ -91,7 +112,7 @@ test.describe('login dialog', () => {
   test('a lost connection shows an error alert and the dialog keeps its texts', async ({ page, standin }) => {
     // Kept until removed: the browser retries a POST once when a reused connection drops.
     standin.fault('patient/authenticate', { drop: true });
-    await openDialog(page, 'login');
+    await openLoginFromMenu(page);
     await rutField(page).pressSequentially('123456785');
     await passwordField(page).fill('Velmora2026');
     await accessButton(page).click();
@@ -106,7 +127,7 @@ test.describe('login dialog', () => {
 
   test('"Acceder" sends one request while one is running', async ({ page, standin }) => {
     standin.fault('patient/authenticate', { delayMs: 800, times: 1 });
-    await openDialog(page, 'login');
+    await openLoginFromMenu(page);
     await rutField(page).pressSequentially('156789011');
     await passwordField(page).fill('Velmora2026');
     await accessButton(page).click();
@@ -117,7 +138,7 @@ test.describe('login dialog', () => {
   });
 
   test('the RUT field drops other characters and keeps the cursor at the end', async ({ page }) => {
-    await openDialog(page, 'login');
+    await openLoginFromMenu(page);
     const field = rutField(page);
     await field.pressSequentially('2000');
     await expect(field).toHaveValue('2.000');
@@ -137,7 +158,7 @@ test.describe('login dialog', () => {
   });
 
   test('dismissing the login dialog returns to the need-login dialog; its link opens the registration page', async ({ page }) => {
-    await openDialog(page, 'need_login');
+    await openNeedLogin(page, { current_clinic: 3 });
     await page.getByRole('button', { name: 'Acceder' }).click();
     await expect(page.getByText('Acceso para Usuarios')).toBeVisible();
     await page.mouse.click(195, 830);
@@ -145,7 +166,7 @@ test.describe('login dialog', () => {
     await expect(page.getByText('¿Quieres acceder a este contenido?')).toBeVisible();
     await page.getByRole('button', { name: 'No tengo cuenta' }).click();
     await expect.poll(() => page.evaluate(() => window.velmoraOpenedUrls ?? [])).toEqual([
-      expect.stringMatching(/\/registro\?clinica=$/),
+      expect.stringMatching(/\/registro\?clinica=marvento$/),
     ]);
   });
 });

@@ -9,7 +9,6 @@ import { PushNotificationProvider } from './providers/push_notifications_provide
 import { handlePushEvent } from './push_listener';
 import { generateRoute } from './routes';
 import type { AnalyticsService } from './services/analytics_service';
-import { exposeLoginDialogs } from './widgets/login_dialogs_test_hook';
 
 /** The root navigator, made once with the route table and the analytics observer, opened at "/". */
 function createRootNavigator(): NavigatorStore {
@@ -18,7 +17,6 @@ function createRootNavigator(): NavigatorStore {
   navigatorKey.currentState = navigator;
   // Browser builds with the local push source also let tests drive the navigator.
   if (window.velmoraPush) window.velmoraNavigator = navigator;
-  if (window.velmoraPush) exposeLoginDialogs();
   void navigator.pushNamed('/');
   return navigator;
 }
