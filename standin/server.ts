@@ -187,8 +187,8 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
 
   const distDir = resolve(options.distDir ?? DEFAULT_DIST);
   if (existsSync(distDir)) {
-    await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: false, index: ['index.html'] });
-    app.get('/*', (_request, reply) => reply.sendFile('index.html'));
+    // Read per request, so a rebuild while the stand-in runs is served at once.
+    await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: true, index: ['index.html'] });
   }
 
   return { app, log, faults, settings, reset };
