@@ -52,7 +52,15 @@ test('a first run goes from the splash through name, clinic and slides to the la
   await slides.getByRole('button', { name: 'Siguiente' }).click();
   await slides.getByRole('button', { name: 'Siguiente' }).click();
   await slides.getByRole('button', { name: 'Comenzar' }).click();
+  // The landing screen puts the what's-new slides on top the first time.
+  await expectStack(page, ['tracing', 'new_version']);
+  const news = route(page, 'new_version');
+  await news.getByRole('button', { name: 'Comenzar' }).click();
+  await expect(news.getByText('Navega por')).toBeInViewport();
+  await news.getByRole('button', { name: 'Comenzar' }).click();
   await expectStack(page, ['tracing']);
+  // The picker only stored the clinic: the feed must still ask for it.
+  expect(standin.requests('digital-clinic/patient').map((r) => r.path)).toEqual(['digital-clinic/patient?patient=0&clinic=2']);
   expect(standin.requests('logs/login')).toHaveLength(0);
 
   await page.reload();
@@ -63,7 +71,7 @@ test('a first run goes from the splash through name, clinic and slides to the la
 });
 
 test('a stored patient with a clinic is logged as an app start on the way to the landing screen', async ({ page, standin }) => {
-  await seedPreferences(page, { current_clinic: 3, user: JSON.stringify({ id: 101 }) });
+  await seedPreferences(page, { current_clinic: 3, sanolink_welcome: true, user: JSON.stringify({ id: 101 }) });
   await page.goto('/');
   await expectStack(page, ['tracing']);
   await expect.poll(() => standin.requests('logs/login').map((r) => r.body)).toEqual(['{"id":101}']);
@@ -211,9 +219,8 @@ test.describe('the introduction carousel', () => {
 test('the what\'s-new slides mark themselves seen at once and close onto the screen beneath', async ({ page }) => {
   await seedPreferences(page, { current_clinic: 1 });
   await page.goto('/');
-  await expectStack(page, ['tracing']);
+  await expectStack(page, ['tracing', 'new_version']);
 
-  await pushNamed(page, 'new_version');
   const news = route(page, 'new_version');
   await expect(news.getByText('Seguimos conectados')).toBeVisible();
   await expect.poll(() => readPreference(page, 'sanolink_welcome')).toBe(true);
@@ -231,7 +238,7 @@ test('the what\'s-new slides mark themselves seen at once and close onto the scr
 });
 
 test('the enrolment help names the clinic in use', async ({ page }) => {
-  await seedPreferences(page, { current_clinic: 4 });
+  await seedPreferences(page, { current_clinic: 4, sanolink_welcome: true });
   await page.goto('/');
   await expectStack(page, ['tracing']);
   await pushNamed(page, 'enroll');

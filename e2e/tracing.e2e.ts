@@ -22,19 +22,22 @@ function patient(overrides: Record<string, unknown> = {}) {
   };
 }
 
-async function asPatient(page: Page, overrides: Record<string, unknown> = {}, welcomed = true) {
-  await seedPreferences(page, {
-    user: JSON.stringify(patient(overrides)),
-    user_name: 'María José',
-    current_clinic: 1,
-    ...(welcomed ? { sanolink_welcome: true } : {}),
-  });
+type Preferences = Record<string, string | number | boolean>;
+
+function asPatient(overrides: Record<string, unknown> = {}): Preferences {
+  return { user: JSON.stringify(patient(overrides)), user_name: 'María José', current_clinic: 1 };
 }
 
-async function openTracing(page: Page) {
+/** Starts the app as it starts on a phone: the splash replaces itself with the landing screen. */
+async function startApp(page: Page, preferences: Preferences) {
+  await seedPreferences(page, preferences);
   await page.goto('/');
-  await expect(page.locator('.route[data-route="/"]')).toBeVisible();
-  await pushNamed(page, 'tracing');
+}
+
+/** A start with the what's-new slides already seen lands on "tracing" alone. */
+async function openTracing(page: Page, preferences: Preferences) {
+  await startApp(page, { sanolink_welcome: true, ...preferences });
+  await expect.poll(() => routeStack(page)).toEqual(['tracing']);
   await expect(page.getByRole('heading', { name: 'Te puede interesar' })).toBeVisible();
 }
 
@@ -42,8 +45,7 @@ const feedCard = (page: Page, title: string) => page.locator('.tracing-feed-card
 
 test.describe('landing screen as a guest', () => {
   test('shows news only, dims the exam card and asks to log in for it', async ({ page, standin }) => {
-    await seedPreferences(page, { current_clinic: 1, sanolink_welcome: true });
-    await openTracing(page);
+    await openTracing(page, { current_clinic: 1 });
     await expect(feedCard(page, 'Hidratación en verano')).toBeVisible();
     await expect(page.locator('.tracing-feed-card')).toHaveCount(4);
     await expect(page.getByText('Encuesta de satisfacción')).toHaveCount(0);
@@ -57,12 +59,11 @@ test.describe('landing screen as a guest', () => {
     await expect(page.locator('.route-dialog .need-login-dialog')).toBeAttached();
     await page.locator('.dialog-barrier').last().click({ position: { x: 5, y: 5 } });
     await page.getByRole('button', { name: 'Reserva tus Horas' }).click();
-    await expect.poll(() => routeStack(page)).toEqual(['/', 'tracing', 'schedule']);
+    await expect.poll(() => routeStack(page)).toEqual(['tracing', 'schedule']);
   });
 
   test('the heart shows the likes but does nothing, and there is no comment field', async ({ page, standin }) => {
-    await seedPreferences(page, { current_clinic: 1, sanolink_welcome: true });
-    await openTracing(page);
+    await openTracing(page, { current_clinic: 1 });
     await feedCard(page, 'Hidratación en verano').click();
     const heart = page.getByRole('button', { name: 'Me gusta' });
     await expect(heart).toContainText('5');
@@ -73,17 +74,18 @@ test.describe('landing screen as a guest', () => {
   });
 
   test('a failed feed shows a message with "Reintentar", which loads it again', async ({ page, standin }) => {
-    await seedPreferences(page, { current_clinic: 1, sanolink_welcome: true });
     standin.fault('digital-clinic/patient', { status: 500, body: '<html>Error</html>', contentType: 'text/html', times: 1 });
-    await openTracing(page);
+    await openTracing(page, { current_clinic: 1 });
     await expect(page.getByRole('alert')).toContainText('Inténtalo de nuevo');
     await page.getByRole('button', { name: 'Reintentar' }).click();
     await expect(feedCard(page, 'Hidratación en verano')).toBeVisible();
   });
 
   test('the guest notice opens "Atencion" with login and registration for the selected clinic', async ({ page }) => {
-    await seedPreferences(page, { current_clinic: 3, sanolink_welcome: true });
-    await openTracing(page);
+    await openTracing(page, { current_clinic: 3 });
+    const logo = page.getByRole('img', { name: 'Logo de la clínica' });
+    await expect(logo).toHaveAttribute('src', 'assets/images/logos/marvento_white.png');
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await pushNamed(page, 'tracing/error');
     await expect(page.getByText('Para poder utilizar Sanolink, debes estar autenticado.')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Atencion' })).toBeVisible();
@@ -97,15 +99,14 @@ test.describe('landing screen as a guest', () => {
     await page.evaluate(() => window.velmoraNavigator!.pop());
     await page.locator('.dialog-barrier').last().click({ position: { x: 5, y: 5 } });
     await expect(page.getByRole('heading', { name: 'Atencion' })).toHaveCount(0);
-    await expect.poll(() => routeStack(page)).toEqual(['/', 'tracing', 'tracing/error']);
+    await expect.poll(() => routeStack(page)).toEqual(['tracing', 'tracing/error']);
     await expect(page.getByText('Para poder utilizar Sanolink, debes estar autenticado.')).toBeVisible();
   });
 });
 
 test.describe('landing screen as a patient', () => {
   test('the feed carries the stored clinic and shows surveys first; answering one removes only its card', async ({ page, standin }) => {
-    await asPatient(page);
-    await openTracing(page);
+    await openTracing(page, asPatient());
     expect(standin.requests('digital-clinic/patient').map((r) => r.path)).toEqual(['digital-clinic/patient?patient=101&clinic=1']);
     const titles = page.locator('.tracing-feed-card strong');
     await expect(titles).toHaveText([
@@ -143,8 +144,7 @@ test.describe('landing screen as a patient', () => {
   });
 
   test('a like and an unlike change heart and count; a comment closes the dialog with "Enviado"', async ({ page, standin }) => {
-    await asPatient(page);
-    await openTracing(page);
+    await openTracing(page, asPatient());
     await feedCard(page, 'Hidratación en verano').click();
     const heart = page.getByRole('button', { name: 'Me gusta' });
     await expect(heart).toContainText('5');
@@ -165,8 +165,7 @@ test.describe('landing screen as a patient', () => {
   });
 
   test('a news item with a video shows the player from its id; the read-more link opens outside', async ({ page }) => {
-    await asPatient(page);
-    await openTracing(page);
+    await openTracing(page, asPatient());
     await feedCard(page, 'Campaña de vacunación').click();
     await expect(page.locator('iframe.news-video')).toHaveAttribute('src', /^https:\/\/www\.youtube-nocookie\.com\/embed\/M7lc1UVf-VE\?/);
     await expect(page.getByText('¿Quieres leer mas? Visita')).toHaveCount(0);
@@ -179,19 +178,22 @@ test.describe('landing screen as a patient', () => {
     await expect.poll(() => page.evaluate(() => window.velmoraOpenedUrls ?? [])).toEqual(['https://www.redcorvena.cl/programas/cardiovascular']);
   });
 
-  test('missing data replaces the screen with "missing_data", and "new_version" goes on top until welcomed', async ({ page }) => {
-    await asPatient(page, { id: 103, missing_data: 1 }, false);
-    await page.goto('/');
-    await expect(page.locator('.route[data-route="/"]')).toBeVisible();
-    await pushNamed(page, 'tracing');
-    await expect.poll(() => routeStack(page)).toEqual(['/', 'missing_data', 'new_version']);
-  });
-
-  test('without missing data only "new_version" is pushed while not welcomed', async ({ page }) => {
-    await asPatient(page, {}, false);
-    await page.goto('/');
-    await expect(page.locator('.route[data-route="/"]')).toBeVisible();
-    await pushNamed(page, 'tracing');
-    await expect.poll(() => routeStack(page)).toEqual(['/', 'tracing', 'new_version']);
-  });
+  const redirects = [
+    {
+      title: 'missing data replaces the screen with "missing_data", and "new_version" goes on top until welcomed',
+      overrides: { id: 103, missing_data: 1 },
+      stack: ['missing_data', 'new_version'],
+    },
+    {
+      title: 'without missing data only "new_version" is pushed while not welcomed',
+      overrides: {},
+      stack: ['tracing', 'new_version'],
+    },
+  ];
+  for (const { title, overrides, stack } of redirects) {
+    test(title, async ({ page }) => {
+      await startApp(page, asPatient(overrides));
+      await expect.poll(() => routeStack(page)).toEqual(stack);
+    });
+  }
 });
