@@ -145,9 +145,12 @@ test.describe('landing screen as a patient', () => {
 
   test('a like and an unlike change heart and count; a comment closes the dialog with "Enviado"', async ({ page, standin }) => {
     await openTracing(page, asPatient());
-    await feedCard(page, 'Hidratación en verano').click();
+    // A double tap opens one dialog, which asks for its like status once.
+    await feedCard(page, 'Hidratación en verano').dblclick();
     const heart = page.getByRole('button', { name: 'Me gusta' });
     await expect(heart).toContainText('5');
+    await expect(page.locator('.news-detail')).toHaveCount(1);
+    expect(standin.requests('digital-clinic/like').filter((r) => r.method === 'GET')).toHaveLength(1);
     await heart.click();
     await expect(heart).toHaveAttribute('aria-pressed', 'true');
     await expect(heart).toContainText('6');

@@ -17,7 +17,7 @@ export const SPLASH_WAIT_MS = 2000;
 
 const CENTERED = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' } as const;
 
-const NETWORK_LOGO = 'assets/images/logos/redcorvena.svg';
+const NETWORK_LOGO = 'assets/images/logos/corvena.svg';
 
 /** Asks whether this version may run, then replaces the splash with the first real screen. Rejects on a transport error. */
 async function checkVersionAndContinue(clinic: number, navigator: NavigatorStore): Promise<void> {

@@ -91,6 +91,17 @@ describe('NewsDetail', () => {
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(store.stack).toHaveLength(2);
     expect((screen.getByLabelText('¿Que opinas de este articulo?') as HTMLTextAreaElement).value).toBe('Hola');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('says so when the comment gets no answer, and keeps the text', async () => {
+    s.fault('digital-clinic/comment', { drop: true });
+    open(<NewsDetail item={newsItem(31)} />);
+    fireEvent.change(screen.getByLabelText('¿Que opinas de este articulo?'), { target: { value: 'Hola' } });
+    fireEvent.click(screen.getByText('Enviar Comentarios'));
+    expect((await screen.findByRole('alert')).textContent).toMatch(/conexión/);
+    expect(store.stack).toHaveLength(2);
+    expect((screen.getByLabelText('¿Que opinas de este articulo?') as HTMLTextAreaElement).value).toBe('Hola');
   });
 
   it('shows the player for a video link, built from its id, and the picture otherwise', () => {
@@ -134,8 +145,19 @@ describe('DigitalClinicSurvey', () => {
     await waitFor(() => expect(s.requests('survey/patient')).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect((screen.getByRole('radio', { name: 'Buena' }) as HTMLInputElement).checked).toBe(true);
+    expect(screen.queryByRole('alert')).toBeNull();
     fireEvent.click(screen.getByText('Enviar'));
     expect(await closed).toBe(7);
     expect(JSON.parse(s.last('survey/patient').body!).responses['21']).toBe(102);
+  });
+
+  it('says so when the send gets no answer, keeping the choices', async () => {
+    s.fault('survey/patient', { drop: true });
+    open(<DigitalClinicSurvey survey={survey} />);
+    fireEvent.click(screen.getByRole('radio', { name: 'Buena' }));
+    fireEvent.click(screen.getByText('Enviar'));
+    expect((await screen.findByRole('alert')).textContent).toMatch(/conexión/);
+    expect((screen.getByRole('radio', { name: 'Buena' }) as HTMLInputElement).checked).toBe(true);
+    expect(store.stack).toHaveLength(2);
   });
 });

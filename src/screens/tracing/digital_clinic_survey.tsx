@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { IonButton, IonSpinner } from '@ionic/react';
+import { errorSentence } from '../../hooks/error_sentence';
 import { useAction } from '../../hooks/use_action';
 import { navigatorKey } from '../../navigation/navigator';
 import { useRouteInfo } from '../../navigation/route_context';
@@ -11,10 +12,19 @@ import './digital_clinic_dialogs.css';
 export function DigitalClinicSurvey({ survey }: { survey: ClinicSurvey }) {
   const { route } = useRouteInfo();
   const [responses, setResponses] = useState<SurveyResponses>(() => initialResponses(survey));
+  const [failure, setFailure] = useState<unknown>(null);
 
-  // A refused or failed send leaves the dialog open with the choices as they were.
+  // A refused or failed send leaves the dialog open with the choices as they were; only a send
+  // that never got an answer says so, a refusal stays silent.
   const send = useAction(async () => {
-    const accepted = await postSurveyResponse(survey.id, responses).catch(() => null);
+    let accepted: true | null;
+    try {
+      accepted = await postSurveyResponse(survey.id, responses);
+    } catch (error) {
+      setFailure(error);
+      return;
+    }
+    setFailure(null);
     if (accepted && route) navigatorKey.currentState?.removeRoute(route, survey.id);
   });
 
@@ -46,6 +56,11 @@ export function DigitalClinicSurvey({ survey }: { survey: ClinicSurvey }) {
           })}
         </fieldset>
       ))}
+      {failure ? (
+        <p className="clinic-dialog-error" role="alert">
+          {errorSentence(failure)}
+        </p>
+      ) : null}
       <div className="clinic-dialog-actions">
         <IonButton className="button-primary" disabled={send.busy} onClick={() => void send.run()}>
           {send.busy ? <IonSpinner name="crescent" className="button-spinner" /> : null}

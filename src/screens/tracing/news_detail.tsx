@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, type MouseEvent } from 'react';
 import { IonButton, IonSpinner } from '@ionic/react';
 import { Globals } from '../../configs/Globals';
+import { errorSentence } from '../../hooks/error_sentence';
 import { useAction } from '../../hooks/use_action';
 import { navigatorKey } from '../../navigation/navigator';
 import { useRouteInfo } from '../../navigation/route_context';
@@ -47,6 +48,7 @@ export function NewsDetail({ item }: { item: ClinicNewsItem }) {
   const [liked, setLiked] = useState(false);
   const [likeCount, setLikeCount] = useState(0);
   const [comment, setComment] = useState('');
+  const [failure, setFailure] = useState<unknown>(null);
   const body = useMemo(() => sanitizeNewsHtml(item.text), [item.text]);
 
   useEffect(() => {
@@ -71,7 +73,15 @@ export function NewsDetail({ item }: { item: ClinicNewsItem }) {
 
   const send = useAction(async () => {
     if (!comment.trim()) return;
-    const accepted = await postNewsComment(item.id, comment).catch(() => null);
+    // A refusal stays silent; a comment that never got an answer says so, and keeps its text.
+    let accepted: true | null;
+    try {
+      accepted = await postNewsComment(item.id, comment);
+    } catch (error) {
+      setFailure(error);
+      return;
+    }
+    setFailure(null);
     if (accepted && route) navigatorKey.currentState?.removeRoute(route, true);
   });
 
@@ -114,6 +124,11 @@ export function NewsDetail({ item }: { item: ClinicNewsItem }) {
       ) : (
         <div className="news-spacer" />
       )}
+      {logged && failure ? (
+        <p className="clinic-dialog-error" role="alert">
+          {errorSentence(failure)}
+        </p>
+      ) : null}
       <div className="news-actions">
         <button
           type="button"

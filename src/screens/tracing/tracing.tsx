@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import { Globals } from '../../configs/Globals';
+import { useAction } from '../../hooks/use_action';
 import { rootNavigator } from '../../navigation/navigator';
 import { clinicsLogo, type ClinicLogo } from '../../providers/clinics_logo';
 import { entryForClinic } from '../../providers/asset_table';
@@ -123,6 +124,9 @@ export function Tracing() {
     };
   }, [loadFeed]);
 
+  // One dialog at a time: a second tap while a dialog's code loads or the dialog is up opens nothing.
+  const openDialog = useAction(async (open: () => Promise<void>) => open());
+
   const openSurvey = async (survey: ClinicSurvey) => {
     const { DigitalClinicSurvey } = await import('./digital_clinic_survey');
     const answered = await rootNavigator().showDialog<number>(<DigitalClinicSurvey survey={survey} />, { barrierDismissible: true });
@@ -176,7 +180,7 @@ export function Tracing() {
                 title={survey.title ?? ''}
                 subtitle={survey.description ?? ''}
                 icon={MAGNIFY}
-                onTap={() => void openSurvey(survey)}
+                onTap={() => void openDialog.run(() => openSurvey(survey))}
               />
             ))}
             {feed.news.map((item, index) => (
@@ -186,7 +190,7 @@ export function Tracing() {
                 title={item.title ?? ''}
                 subtitle={newsSubtitle(item.description)}
                 icon={ARROW_RIGHT}
-                onTap={() => void openNews(item)}
+                onTap={() => void openDialog.run(() => openNews(item))}
               />
             ))}
           </>
