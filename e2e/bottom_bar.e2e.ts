@@ -1,123 +1,82 @@
-// The bar is drawn by the screens of other areas; here it is built into a one-screen page of its
-// own, with the app's theme, navigator and route table, and served from the stand-in's origin.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import type { Page } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
-import { expect, routeStack, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, pushNamed, routeStack, seedPreferences, test } from './fixtures';
 
-const PROJECT = resolve(import.meta.dirname, '..');
-const src = (path: string) => JSON.stringify(join(PROJECT, 'src', path));
+const PATIENT = { id: 101, run: '12345678-5', names: 'María José', picture: null, missing_data: 0, clinic_id: 1 };
 
-const HARNESS = `
-import { createRoot } from 'react-dom/client';
-import { IonApp, IonContent, IonFooter, IonPage, setupIonicReact } from '@ionic/react';
-import ${src('theme/ionic')};
-import ${src('theme/theme.css')};
-import { Globals } from ${src('configs/Globals')};
-import { NavigatorStore, navigatorKey } from ${src('navigation/navigator')};
-import { NavigatorView } from ${src('navigation/navigator_view')};
-import { generateRoute } from ${src('routes')};
-import { MainBottomBar } from ${src('widgets/main_bottom_bar')};
-
-const params = new URLSearchParams(location.search);
-Globals.isLogged = params.get('logged') === '1';
-Globals.notificationsBadge = 4;
-const navigator = new NavigatorStore(generateRoute);
-navigatorKey.currentState = navigator;
-void navigator.pushNamed('tracing');
-void navigator.push(
-  <IonPage>
-    <IonContent><h1>Pantalla de prueba</h1></IonContent>
-    <IonFooter><MainBottomBar index={Number(params.get('index'))} /></IonFooter>
-  </IonPage>,
-);
-setupIonicReact({ mode: 'md' });
-createRoot(document.getElementById('root')!).render(<IonApp><NavigatorView store={navigator} /></IonApp>);
-`;
-
-let built = '';
-
-test.beforeAll(async ({}, testInfo) => {
-  testInfo.setTimeout(120_000);
-  // Inside the project, so that the harness resolves the app's own packages.
-  const root = testInfo.outputPath('bar-harness');
-  mkdirSync(root, { recursive: true });
-  writeFileSync(join(root, 'index.html'), '<!doctype html><html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head><body><div id="root"></div><script type="module" src="./harness.tsx"></script></body></html>');
-  writeFileSync(join(root, 'harness.tsx'), HARNESS);
-  built = join(root, 'dist');
-  await build({
-    root,
-    configFile: false,
-    logLevel: 'error',
-    base: '/bar/',
-    publicDir: join(PROJECT, 'public'),
-    plugins: [react()],
-    build: { outDir: built, emptyOutDir: true, target: 'es2022' },
-  });
-});
-
-async function openBar(page: Page, baseUrl: string, index: number, logged: boolean): Promise<void> {
-  await page.route(`${baseUrl}bar/**`, (route) => {
-    const path = new URL(route.request().url()).pathname.replace(/^\/bar\//, '') || 'index.html';
-    return route.fulfill({ path: join(built, decodeURIComponent(path)) });
-  });
-  await page.goto(`${baseUrl}bar/index.html?index=${index}&logged=${logged ? 1 : 0}`);
-  await expect(page.getByText('Pantalla de prueba')).toBeVisible();
+/** Starts the app as a returning user and waits for the landing screen, which shows the bar with "Inicio" as its own item. */
+async function openLanding(page: Page, logged: boolean): Promise<void> {
+  const login: Record<string, string> = logged ? { user: JSON.stringify(PATIENT), user_name: PATIENT.names } : {};
+  await seedPreferences(page, { current_clinic: 1, sanolink_welcome: true, ...login });
+  await page.goto('/');
+  await expect.poll(() => routeStack(page)).toEqual(['tracing']);
+  // The feed is asked for only once the stored login is in the app's state.
+  await expect(page.locator('.tracing-feed-card').first()).toBeVisible();
   await page.waitForFunction(() => document.getAnimations().length === 0);
 }
 
 const TEAL = 'rgb(42, 176, 191)';
 const DARK_BLUE = 'rgb(28, 62, 128)';
-const item = (page: Page, label: string) => page.locator('.main-bottom-bar').getByRole('button', { name: label, exact: true });
-const icon = (page: Page, label: string) => item(page, label).locator('.icon-font, .main-bottom-bar-svg');
-const label = (page: Page, text: string) => item(page, text).locator('.main-bottom-bar-label');
+const barOf = (page: Page, route: string) => page.locator(`.route[data-route="${route}"] .main-bottom-bar`);
+const item = (bar: Locator, label: string) => bar.getByRole('button', { name: label, exact: true });
+const icon = (bar: Locator, label: string) => item(bar, label).locator('.icon-font, .main-bottom-bar-svg');
+const label = (bar: Locator, text: string) => item(bar, text).locator('.main-bottom-bar-label');
 
-test('the bar raises "Inicio" in the centre, colours the active item and dims "Exámenes" for a guest', async ({ page, standin }) => {
-  await openBar(page, standin.url, 4, false);
-  const bar = (await page.locator('.main-bottom-bar').boundingBox())!;
-  expect(bar.height).toBe(45);
-  expect(bar.width).toBe(390);
+test.describe('bottom bar of the landing screen for a guest', () => {
+  test.beforeEach(async ({ page }) => openLanding(page, false));
 
-  const convex = (await item(page, 'Inicio').locator('.main-bottom-bar-convex').boundingBox())!;
-  expect(convex.y).toBeLessThan(bar.y - 10);
-  expect(Math.abs(convex.x + convex.width / 2 - (bar.x + bar.width / 2))).toBeLessThan(1);
-  await expect(item(page, 'Inicio').locator('.main-bottom-bar-svg')).toHaveCSS('mask-image', /ico_sanolink\.svg/);
+  test('raises "Inicio" in the centre, colours the active item and dims "Exámenes"', async ({ page }) => {
+    const bar = barOf(page, 'tracing');
+    const box = (await bar.boundingBox())!;
+    expect(box.height).toBe(45);
+    expect(box.width).toBe(390);
 
-  // Index 4: "Mi Calendario" is active; the rest are dark blue, "Inicio" too on a screen that is not its own.
-  await expect(label(page, 'Mi Calendario')).toHaveCSS('color', TEAL);
-  await expect(icon(page, 'Mi Calendario')).toHaveCSS('color', TEAL);
-  for (const text of ['Reservas', 'Exámenes', 'Pastillero']) await expect(icon(page, text)).toHaveCSS('color', DARK_BLUE);
-  await expect(icon(page, 'Inicio')).toHaveCSS('background-color', DARK_BLUE);
+    const convex = (await item(bar, 'Inicio').locator('.main-bottom-bar-convex').boundingBox())!;
+    expect(convex.y).toBeLessThan(box.y - 10);
+    expect(Math.abs(convex.x + convex.width / 2 - (box.x + box.width / 2))).toBeLessThan(1);
+    await expect(icon(bar, 'Inicio')).toHaveCSS('mask-image', /ico_sanolink\.svg/);
 
-  await expect(icon(page, 'Exámenes')).toHaveCSS('opacity', '0.5');
-  await expect(icon(page, 'Reservas')).toHaveCSS('opacity', '1');
+    // On its own screen "Inicio" is teal; the rest are dark blue.
+    await expect(icon(bar, 'Inicio')).toHaveCSS('background-color', TEAL);
+    await expect(label(bar, 'Inicio')).toHaveCSS('color', TEAL);
+    for (const text of ['Reservas', 'Exámenes', 'Pastillero', 'Mi Calendario']) await expect(icon(bar, text)).toHaveCSS('color', DARK_BLUE);
+
+    await expect(icon(bar, 'Exámenes')).toHaveCSS('opacity', '0.5');
+    await expect(icon(bar, 'Reservas')).toHaveCSS('opacity', '1');
+  });
+
+  test('taps open the areas through the app navigator', async ({ page }) => {
+    const bar = barOf(page, 'tracing');
+    await item(bar, 'Exámenes').click();
+    await expect(page.locator('.need-login-dialog')).toBeAttached();
+    await page.locator('.dialog-barrier').click({ position: { x: 5, y: 5 } });
+    await expect.poll(() => routeStack(page)).toEqual(['tracing']);
+    // The tapped item turns active, while the icons of "Exámenes" and "Inicio" keep the colours of the screen's own index.
+    await expect(label(bar, 'Exámenes')).toHaveCSS('color', TEAL);
+    await expect(icon(bar, 'Exámenes')).toHaveCSS('color', DARK_BLUE);
+    await expect(label(bar, 'Inicio')).toHaveCSS('color', DARK_BLUE);
+    await expect(icon(bar, 'Inicio')).toHaveCSS('background-color', TEAL);
+
+    // Any other item colours its icon too.
+    await item(bar, 'Reservas').click();
+    await page.locator('.dialog-barrier').click({ position: { x: 5, y: 5 } });
+    await expect(icon(bar, 'Reservas')).toHaveCSS('color', TEAL);
+    await expect(label(bar, 'Exámenes')).toHaveCSS('color', DARK_BLUE);
+
+    await item(bar, 'Mi Calendario').click();
+    await expect.poll(() => routeStack(page)).toEqual(['tracing', 'calendar']);
+  });
 });
 
-test('on the landing screen "Inicio" is teal and a patient sees "Exámenes" at full opacity', async ({ page, standin }) => {
-  await openBar(page, standin.url, 2, true);
-  await expect(icon(page, 'Inicio')).toHaveCSS('background-color', TEAL);
-  await expect(label(page, 'Inicio')).toHaveCSS('color', TEAL);
-  await expect(icon(page, 'Exámenes')).toHaveCSS('opacity', '1');
-});
+test('a patient sees "Exámenes" at full opacity, and "Inicio" on another screen leaves the landing screen alone', async ({ page }) => {
+  await openLanding(page, true);
+  await expect(icon(barOf(page, 'tracing'), 'Exámenes')).toHaveCSS('opacity', '1');
 
-test('taps open the areas through the app navigator', async ({ page, standin }) => {
-  await openBar(page, standin.url, 0, false);
-  await item(page, 'Exámenes').click();
-  await expect(page.locator('.need-login-dialog')).toBeAttached();
-  await page.locator('.dialog-barrier').click({ position: { x: 5, y: 5 } });
-  expect(await routeStack(page)).toEqual(['tracing', '(unnamed)']);
-  // The tapped item turns active, and "Exámenes" keeps the colour of the screen's own index.
-  await expect(label(page, 'Exámenes')).toHaveCSS('color', TEAL);
-  await expect(icon(page, 'Exámenes')).toHaveCSS('color', DARK_BLUE);
-
-  await item(page, 'Mi Calendario').click();
-  await expect.poll(() => routeStack(page)).toEqual(['tracing', '(unnamed)', 'calendar']);
-});
-
-test('"Inicio" leaves the landing screen alone on the stack', async ({ page, standin }) => {
-  await openBar(page, standin.url, 2, true);
-  await item(page, 'Inicio').click();
+  // "enroll", opened from a menu tile, shows the bar too.
+  await pushNamed(page, 'enroll');
+  const bar = barOf(page, 'enroll');
+  await expect(bar).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await item(bar, 'Inicio').click();
   await expect.poll(() => routeStack(page)).toEqual(['tracing']);
+  await expect(page.locator('.route[data-route="tracing"]')).toHaveCount(1);
 });

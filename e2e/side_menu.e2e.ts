@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../standin/demo_accounts';
-import { expect, pushNamed, readPreference, routeStack, seedPreferences, test } from './fixtures';
+import { expect, readPreference, routeStack, seedPreferences, test } from './fixtures';
 
 const demo = DEMO_ACCOUNTS[0];
 const PICTURE = 'maria jose 101.jpg';
@@ -25,51 +25,28 @@ const PATIENT = {
 const GATED = ['Resultados Exámenes', 'Atenciones', 'Documentos Médicos', 'Grupo Familiar'];
 const OPEN = ['Mi Perfil', 'Reserva tu hora', 'Presupuesta tu cirugía', 'Convenios y Beneficios', 'Pastillero'];
 
-/**
- * What the landing screen does when it loads: the login state, the picture and the greeting come
- * from the stored preferences. It writes the app's own `Globals`, reached through the entry module.
- */
-async function loadLikeLandingScreen(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]')!.src;
-    const exports = Object.values((await import(/* @vite-ignore */ entry)) as Record<string, unknown>);
-    const globals = exports.find((value) => typeof value === 'object' && value !== null && 'isLogged' in value && 'assetUrl' in value) as unknown as {
-      isLogged: boolean;
-      profileImageName: string | null;
-      globalUserName: string;
-    };
-    const read = (key: string) => {
-      const text = localStorage.getItem('CapacitorStorage.' + key);
-      return text === null ? null : (JSON.parse(text) as string);
-    };
-    const user = read('user');
-    globals.globalUserName = read('user_name') ?? '';
-    if (user) {
-      globals.isLogged = true;
-      globals.profileImageName = (JSON.parse(user) as { picture?: string }).picture ?? null;
-    }
-  });
-}
-
-/** Opens the app on the landing screen, then the side menu over it. */
-async function openMenu(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('.route[data-route="/"]')).toBeVisible();
-  await pushNamed(page, 'tracing');
-  await loadLikeLandingScreen(page);
-  await pushNamed(page, 'side_menu');
-  await expect(page.locator('.route[data-route="side_menu"]')).toBeVisible();
-  await page.waitForFunction(() => document.getAnimations().length === 0);
-}
-
 const menu = (page: Page) => page.locator('.route[data-route="side_menu"]');
 const entry = (page: Page, text: string) => menu(page).getByRole('button', { name: text, exact: true });
 const opacityOf = (page: Page, text: string) => entry(page, text).evaluate((el) => getComputedStyle(el).opacity);
 
+/**
+ * Starts the app as a returning user would: the splash replaces itself with the landing screen,
+ * which copies the stored login, name and picture into the app's state; then its button opens the menu.
+ */
+async function openMenu(page: Page, preferences: Record<string, string | number | boolean>): Promise<void> {
+  await seedPreferences(page, { sanolink_welcome: true, ...preferences });
+  await page.goto('/');
+  await expect.poll(() => routeStack(page)).toEqual(['tracing']);
+  // The feed is asked for only once the stored preferences are in the app's state.
+  await expect(page.locator('.tracing-feed-card').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Menú' }).click();
+  await expect(menu(page)).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+}
+
 test.describe('side menu for a guest', () => {
   test.beforeEach(async ({ page }) => {
-    await seedPreferences(page, { user_name: 'Camila', current_clinic: 2 });
-    await openMenu(page);
+    await openMenu(page, { user_name: 'Camila', current_clinic: 2 });
   });
 
   test('greets with the anonymous picture, dims the gated entries and offers "Iniciar Sesión"', async ({ page }) => {
@@ -85,11 +62,11 @@ test.describe('side menu for a guest', () => {
   test('a gated entry opens the need-login dialog and leaves the menu in place', async ({ page }) => {
     await entry(page, 'Grupo Familiar').click();
     await expect(page.locator('.need-login-dialog')).toBeAttached();
-    expect(await routeStack(page)).toEqual(['/', 'tracing', 'side_menu', '(unnamed)']);
+    expect(await routeStack(page)).toEqual(['tracing', 'side_menu', '(unnamed)']);
     // A tap outside closes it and the menu is still there.
     await page.locator('.dialog-barrier').click({ position: { x: 5, y: 5 } });
     await expect(page.locator('.need-login-dialog')).toHaveCount(0);
-    expect(await routeStack(page)).toEqual(['/', 'tracing', 'side_menu']);
+    expect(await routeStack(page)).toEqual(['tracing', 'side_menu']);
   });
 
   for (const [text, route] of [
@@ -101,35 +78,42 @@ test.describe('side menu for a guest', () => {
     test(`"${text}" takes the menu's place, and back returns beneath it`, async ({ page }) => {
       await entry(page, text).click();
       await expect(page.locator(`.route[data-route="${route}"]`)).toBeVisible();
-      expect(await routeStack(page)).toEqual(['/', 'tracing', route]);
+      expect(await routeStack(page)).toEqual(['tracing', route]);
       await page.waitForFunction(() => document.getAnimations().length === 0);
       await page.locator(`.route[data-route="${route}"]`).getByRole('button', { name: 'Volver' }).click();
-      await expect.poll(() => routeStack(page)).toEqual(['/', 'tracing']);
+      await expect.poll(() => routeStack(page)).toEqual(['tracing']);
     });
   }
 
   test('"Mi Perfil" replaces the menu with the profile page', async ({ page }) => {
     await entry(page, 'Mi Perfil').click();
     await expect(page.locator('.route').last().getByText('Mi Perfil')).toBeVisible();
-    expect(await routeStack(page)).toEqual(['/', 'tracing', '(unnamed)']);
+    expect(await routeStack(page)).toEqual(['tracing', '(unnamed)']);
   });
 
-  test('"Iniciar Sesión" shows the login dialog over the menu', async ({ page }) => {
+  test('"Iniciar Sesión" shows the login dialog over the menu, and a login removes the menu', async ({ page }) => {
     await entry(page, 'Iniciar Sesión').click();
-    await expect(page.locator('.login-dialog')).toBeAttached();
-    expect(await routeStack(page)).toEqual(['/', 'tracing', 'side_menu', '(unnamed)']);
+    const dialog = page.locator('.login-dialog');
+    await expect(dialog).toBeVisible();
+    expect(await routeStack(page)).toEqual(['tracing', 'side_menu', '(unnamed)']);
+    await dialog.getByLabel('Rut').pressSequentially(demo.run.replace(/\D/g, ''));
+    await dialog.getByLabel('Contraseña').fill(demo.password);
+    await dialog.getByRole('button', { name: 'Acceder' }).click();
+    await expect.poll(() => routeStack(page)).toEqual(['tracing']);
+    expect(await readPreference(page, 'user_name')).toBe(demo.names);
+    // The new landing screen knows the patient: its exam card is no longer dimmed.
+    await expect(page.getByRole('button', { name: 'Resultados Exámenes' })).toHaveCSS('opacity', '1');
   });
 
   test('the close button pops the menu', async ({ page }) => {
     await menu(page).getByRole('button', { name: 'Cerrar menú' }).click();
-    await expect.poll(() => routeStack(page)).toEqual(['/', 'tracing']);
+    await expect.poll(() => routeStack(page)).toEqual(['tracing']);
   });
 });
 
 test.describe('side menu for a logged-in patient', () => {
   test.beforeEach(async ({ page }) => {
-    await seedPreferences(page, { user: JSON.stringify(PATIENT), user_name: demo.names, current_clinic: 1 });
-    await openMenu(page);
+    await openMenu(page, { user: JSON.stringify(PATIENT), user_name: demo.names, current_clinic: 1 });
   });
 
   test('shows the patient picture from the file area and every entry at full opacity', async ({ page, standin }) => {
@@ -150,7 +134,7 @@ test.describe('side menu for a logged-in patient', () => {
     test(`"${text}" opens "${route}" in the menu's place`, async ({ page }) => {
       await entry(page, text).click();
       await expect(page.locator(`.route[data-route="${route}"]`)).toBeVisible();
-      expect(await routeStack(page)).toEqual(['/', 'tracing', route]);
+      expect(await routeStack(page)).toEqual(['tracing', route]);
     });
   }
 
@@ -158,15 +142,18 @@ test.describe('side menu for a logged-in patient', () => {
     await entry(page, 'Atenciones').click();
     await page.waitForFunction(() => document.getAnimations().length === 0);
     await page.locator('.route[data-route="attentions"]').getByRole('button', { name: 'Volver' }).click();
-    await expect.poll(() => routeStack(page)).toEqual(['/', 'tracing']);
+    await expect.poll(() => routeStack(page)).toEqual(['tracing']);
   });
 
   test('"Cerrar Sesión" sends nothing, removes only "user" and leaves "tracing" alone', async ({ page, standin }) => {
+    const before = standin.standin.log.length;
     await entry(page, 'Cerrar Sesión').click();
     await expect.poll(() => routeStack(page)).toEqual(['tracing']);
     await expect.poll(() => readPreference(page, 'user')).toBeNull();
     expect(await readPreference(page, 'user_name')).toBe(demo.names);
     expect(await readPreference(page, 'current_clinic')).toBe(1);
-    expect(standin.standin.log).toEqual([]);
+    // The only call is the new landing screen asking for a guest's feed.
+    await expect(page.locator('.tracing-feed-card').first()).toBeVisible();
+    expect(standin.standin.log.slice(before).map((e) => e.path)).toEqual(['digital-clinic/patient?patient=0&clinic=1']);
   });
 });
