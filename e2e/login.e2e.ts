@@ -146,7 +146,7 @@ test.describe('login dialog', () => {
     await expect(field).toHaveValue('2.000');
     await field.pressSequentially('00080123');
     await expect(field).toHaveValue('20.000.008-0');
-    // A digit typed in the middle is re-formatted, and the cursor goes back to the end.
+    // A digit deleted in the middle is re-formatted, and the cursor goes back to the end.
     await field.press('Home');
     await field.press('ArrowRight');
     await field.press('Backspace');

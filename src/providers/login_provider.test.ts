@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Globals } from '../configs/Globals';
 import { Login } from '../models/Login';
 import { UserProfile } from '../models/UserProfile';
@@ -144,6 +144,14 @@ describe('postLogin', () => {
     s.fault('patient/authenticate', { drop: true });
     await expect(postLogin(MARIA)).rejects.toThrow();
     expect((await prefs()).getString('user')).toBeNull();
+  });
+
+  it('leaves the phone as it was when the family table cannot be written', async () => {
+    vi.spyOn(DBProvider.db, 'storeUser').mockRejectedValueOnce(new Error('disk full'));
+    await expect(postLogin(MARIA)).rejects.toThrow('disk full');
+    expect((await prefs()).getString('user')).toBeNull();
+    expect((await prefs()).getString('user_name')).toBe('Invitada');
+    expect(s.requests('patient/verify-token')).toHaveLength(0);
   });
 });
 

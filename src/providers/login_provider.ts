@@ -45,8 +45,15 @@ export async function postLogin(login: Login): Promise<string | null> {
   const patient = readPatient(response.body);
   if (!patient) return null;
   const prefs = await openPreferences();
+  const previous = prefs.getString(USER_KEY);
   void prefs.setString(USER_KEY, response.body);
-  await (await familyTable()).storeUser(response.body);
+  try {
+    await (await familyTable()).storeUser(response.body);
+  } catch (error) {
+    // Without its family row the login is not complete: the phone stays as it was.
+    void (previous === null ? prefs.remove(USER_KEY) : prefs.setString(USER_KEY, previous));
+    throw error;
+  }
   const names = patient.record.names;
   void prefs.setString(USER_NAME_KEY, typeof names === 'string' ? names : '');
   linkDevice(patient.user.id!);

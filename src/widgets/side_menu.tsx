@@ -57,7 +57,7 @@ export function SideMenu() {
       return;
     }
     // An unnamed page cannot be pushed as a replacement: push it, then drop the menu beneath it.
-    void navigator.push(<Profile />);
+    void navigator.push(<Profile logged={Globals.isLogged} />);
     if (menuRoute) navigator.removeRoute(menuRoute);
   };
 
