@@ -1,6 +1,8 @@
+import { ConnectionError } from '../providers/backend';
+
 /** One short Spanish sentence for any failed request; raw server bodies are never shown. */
 export function errorSentence(error: unknown): string {
+  if (error instanceof ConnectionError) return 'No pudimos conectarnos. Revisa tu conexión a internet e inténtalo de nuevo.';
   if (error instanceof SyntaxError) return 'El servidor respondió algo que no pudimos leer. Inténtalo de nuevo.';
-  if (error instanceof TypeError) return 'No pudimos conectarnos. Revisa tu conexión a internet e inténtalo de nuevo.';
   return 'Ocurrió un problema al cargar la información. Inténtalo de nuevo.';
 }

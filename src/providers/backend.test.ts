@@ -3,7 +3,7 @@ import { defineModule } from '../../standin/module';
 import { readMultipart } from '../../standin/multipart';
 import { startStandin, type RunningStandin } from '../../standin/testing';
 import { Globals } from '../configs/Globals';
-import { buildUrl, decodeBody, get, isOk, jsonIfOk, postJson, postMultipart } from './backend';
+import { buildUrl, ConnectionError, decodeBody, get, isOk, jsonIfOk, postJson, postMultipart } from './backend';
 
 const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
 const utf8 = (text: string) => new TextEncoder().encode(text);
@@ -68,7 +68,7 @@ describe('answer bodies', () => {
     standin.fault('echo', { status: 200, body: '<html>error</html>', contentType: 'text/html' });
     await expect(get('echo').then((r) => jsonIfOk(r))).rejects.toThrow(SyntaxError);
     standin.fault('echo', { drop: true });
-    await expect(get('echo')).rejects.toThrow(TypeError);
+    await expect(get('echo')).rejects.toThrow(ConnectionError);
   });
 });
 

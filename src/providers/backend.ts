@@ -69,8 +69,21 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   }
 }
 
+/** The request got no answer: no network, the server unreachable, or the connection dropped. */
+export class ConnectionError extends TypeError {
+  constructor(cause: unknown) {
+    super('No answer from the backend', { cause });
+    this.name = 'ConnectionError';
+  }
+}
+
 async function send(url: string, init: RequestInit): Promise<BackendResponse> {
-  const response = await fetch(url, init);
+  let response: Response;
+  try {
+    response = await fetch(url, init);
+  } catch (error) {
+    throw new ConnectionError(error);
+  }
   const bytes = new Uint8Array(await response.arrayBuffer());
   const contentType = response.headers.get('content-type');
   const announced = response.headers.get('content-length');

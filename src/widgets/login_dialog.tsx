@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Login } from '../models/Login';
 import { rootNavigator } from '../navigation/navigator';
 import { useAction } from '../hooks/use_action';
+import { ConnectionError } from '../providers/backend';
 import { postLogin } from '../providers/login_provider';
 import { showAlert } from './alert_dialog';
 import { openRegistrationPage } from './registration_link';
@@ -39,8 +40,12 @@ export function LoginDialog() {
     let answer: string | null;
     try {
       answer = await postLogin(new Login(run, password));
-    } catch {
-      await showAlert({ type: 'error', title: 'Error', subtitle: 'No pudimos conectarnos. Revisa tu conexión e inténtalo de nuevo.' });
+    } catch (error) {
+      const subtitle =
+        error instanceof ConnectionError
+          ? 'No pudimos conectarnos. Revisa tu conexión e inténtalo de nuevo.'
+          : 'No pudimos completar el inicio de sesión. Inténtalo de nuevo.';
+      await showAlert({ type: 'error', title: 'Error', subtitle });
       return;
     }
     if (answer === null) {

@@ -1,0 +1,14 @@
+import { describe, expect, it } from 'vitest';
+import { ConnectionError } from '../providers/backend';
+import { errorSentence } from './error_sentence';
+
+describe('errorSentence', () => {
+  it.each([
+    ['no answer', new ConnectionError(new TypeError('fetch failed')), /conectarnos/],
+    ['an unreadable answer', new SyntaxError('Unexpected token <'), /no pudimos leer/],
+    ['a stored record of the wrong type', new TypeError('The stored patient id is not an integer'), /Ocurrió un problema/],
+    ['anything else', 'boom', /Ocurrió un problema/],
+  ])('%s', (_label, error, sentence) => {
+    expect(errorSentence(error)).toMatch(sentence);
+  });
+});
