@@ -74,7 +74,8 @@ function MenuOptions() {
                 aria-label={entryForClinic(names, clinic.code) ?? `Clínica ${clinic.code}`}
                 onClick={() => void clinicSelected(clinic.code)}
               >
-                <img src={clinic.logo} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+                {/* Our logos are wide: scaled to fit the square card, so no name is cut off. */}
+                <img src={clinic.logo} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
               </button>
             ))}
           </div>
