@@ -73,7 +73,15 @@ const lazyScreens = new Map<string, LazyExoticComponent<ComponentType>>();
 function lazyScreen(entry: RouteRow): LazyExoticComponent<ComponentType> {
   let screen = lazyScreens.get(entry.name);
   if (!screen) {
-    screen = lazy(async () => ({ default: (await entry.load())[entry.screen] }));
+    screen = lazy(async () => {
+      try {
+        return { default: (await entry.load())[entry.screen] };
+      } catch (error) {
+        // Forget the failed load, so that "Reintentar" fetches the code again.
+        lazyScreens.delete(entry.name);
+        throw error;
+      }
+    });
     lazyScreens.set(entry.name, screen);
   }
   return screen;
@@ -89,13 +97,8 @@ export const generateRoute: RouteGenerator = (name) => {
   if (!entry) return null;
   return {
     name: entry.name,
-    element: createElement(LazyPage, { screen: lazyScreen(entry) }),
+    element: createElement(LazyPage, { load: () => lazyScreen(entry) }),
     transition: entry.transition,
     duration: entry.duration,
   };
 };
-
-/** Starts loading a screen's code ahead of time, for a route the patient is likely to open next. */
-export function preloadRoute(name: string): void {
-  void findRoute(name)?.load();
-}

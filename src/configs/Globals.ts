@@ -13,5 +13,3 @@ export const Globals = {
   currentVersion: APP_VERSION,
   compilation: BUILD_NUMBER,
 };
-
-export type GlobalsType = typeof Globals;

@@ -130,7 +130,9 @@ function RouteHost({ route, phase, hidden, isCurrent, waitBeforeGone, onEntered,
         className={`route route-${route.kind}${leaving ? ' route-leaving' : ''}`}
         data-route={route.name ?? undefined}
         aria-hidden={hidden || leaving || undefined}
-        inert={hidden || leaving || undefined}
+        // Only the top route takes input: a second tap while a page slides in, or a tap
+        // beside a dialog on the page beneath it, reaches nothing.
+        inert={!isCurrent || undefined}
         style={hidden ? { visibility: 'hidden' } : undefined}
       >
         {content}

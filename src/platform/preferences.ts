@@ -30,11 +30,9 @@ export class CapacitorPreferencesBackend implements PreferencesBackend {
   async loadAll() {
     const prefs = (await this.module).Preferences;
     const { keys } = await prefs.keys();
+    const entries = await Promise.all(keys.map(async (key) => [key, (await prefs.get({ key })).value] as const));
     const values: Record<string, string> = {};
-    for (const key of keys) {
-      const { value } = await prefs.get({ key });
-      if (value !== null) values[key] = value;
-    }
+    for (const [key, value] of entries) if (value !== null) values[key] = value;
     return values;
   }
   async set(key: string, value: string) {
@@ -141,10 +139,4 @@ export function openPreferences(): Promise<PreferencesStore> {
     loading = store.load().then(() => (shared = store));
   }
   return loading;
-}
-
-/** The loaded store, for synchronous reads once start-up has opened it. */
-export function preferences(): PreferencesStore {
-  if (!shared) throw new Error('Preferences are read before start-up opened them');
-  return shared;
 }

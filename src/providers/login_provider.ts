@@ -10,9 +10,8 @@ import type { UserProfile } from '../models/UserProfile';
 import { openPreferences } from '../platform/preferences';
 import { isOk, postJson, postMultipart } from './backend';
 import { PushNotificationProvider } from './push_notifications_provider';
-import { USER_KEY, USER_NAME_KEY } from './stored_user';
+import { CURRENT_CLINIC_KEY, USER_KEY, USER_NAME_KEY } from './stored_user';
 
-const CURRENT_CLINIC_KEY = 'current_clinic';
 
 /** A body that is a patient record the app can read back: a JSON object with an integer "id". */
 function readPatient(body: string): { record: Record<string, unknown>; user: User } | null {

@@ -3,6 +3,10 @@ import { openPreferences } from '../platform/preferences';
 
 export const USER_KEY = 'user';
 export const USER_NAME_KEY = 'user_name';
+/** The chosen clinic's code (1 to 4; absent or 0 before the first run chose one). */
+export const CURRENT_CLINIC_KEY = 'current_clinic';
+/** True once the what's-new slides were shown. */
+export const SANOLINK_WELCOME_KEY = 'sanolink_welcome';
 
 export type PatientRecord = Record<string, unknown>;
 

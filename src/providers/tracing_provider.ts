@@ -3,7 +3,7 @@
 // decode first (reads), status first (small reads whose error pages must not throw), status only
 // (writes).
 import { Globals } from '../configs/Globals';
-import { decodeJson, get, isOk, postJson, type BackendResponse } from './backend';
+import { decodeJson, get, isOk, jsonIfOk, postJson, type BackendResponse } from './backend';
 import { storedPatientId } from './stored_user';
 
 export type JsonMap = Record<string, unknown>;
@@ -60,11 +60,6 @@ function decodedUnlessEmpty<T>(response: BackendResponse): T | null {
   return size === 0 ? null : (decoded as T);
 }
 
-/** Status first: a failing status gives null and the body is never read. */
-function decodedIfOk<T>(response: BackendResponse): T | null {
-  return isOk(response.status) ? decodeJson<T>(response) : null;
-}
-
 export async function getDigitalClinicNews(): Promise<DigitalClinicContent | null> {
   const patient = await storedPatientId();
   return decodedUnlessEmpty(await get('digital-clinic/patient', [['patient', patient], ['clinic', Globals.globalClinicSelected]]));
@@ -85,7 +80,7 @@ export async function getHealthConditionCategories(): Promise<JsonMap[] | null> 
 
 export async function getLikeStatus(newsId: number): Promise<LikeStatus | null> {
   const patient = await storedPatientId();
-  return decodedIfOk(await get('digital-clinic/like', [['patient', patient], ['id', newsId]]));
+  return jsonIfOk(await get('digital-clinic/like', [['patient', patient], ['id', newsId]]));
 }
 
 /** The same request likes and unlikes. */
@@ -130,10 +125,10 @@ export async function postPatientSymptoms(body: string): Promise<boolean> {
 }
 
 export async function changeSymptomStatus(patientSymptomId: number): Promise<SymptomStatus | null> {
-  return decodedIfOk(await postJson('patient_symptom/status', { symptom: patientSymptomId }, JSON_POST));
+  return jsonIfOk(await postJson('patient_symptom/status', { symptom: patientSymptomId }, JSON_POST));
 }
 
 /** `patientId` null (no stored patient) is sent as JSON null. */
 export async function getPatientSymptomResponse(patientId: number | null): Promise<SymptomStatus | null> {
-  return decodedIfOk(await postJson('patient_symptom_response/get', { patient: patientId, mode: 'day' }, JSON_POST));
+  return jsonIfOk(await postJson('patient_symptom_response/get', { patient: patientId, mode: 'day' }, JSON_POST));
 }

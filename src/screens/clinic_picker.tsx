@@ -10,11 +10,12 @@ import { PushNotificationProvider } from '../providers/push_notifications_provid
 import { COLORS } from '../theme/colors';
 import { PageBackground } from '../widgets/page_background';
 import { StateView } from '../widgets/state_view';
+import { CURRENT_CLINIC_KEY } from '../providers/stored_user';
 
 /** Stores the tapped record's code, registers the device without a patient and moves on; nothing here waits. */
 async function clinicSelected(code: number): Promise<void> {
   const prefs = await openPreferences();
-  void prefs.setInt('current_clinic', code).catch(() => undefined);
+  void prefs.setInt(CURRENT_CLINIC_KEY, code).catch(() => undefined);
   void new PushNotificationProvider().registerDevice();
   void rootNavigator().pushReplacementNamed('welcome/welcome');
 }

@@ -11,6 +11,7 @@ import { version } from '../providers/version_provider';
 import { useAction } from '../hooks/use_action';
 import { PageBackground } from '../widgets/page_background';
 import { ErrorState, LoadingState } from '../widgets/state_view';
+import { CURRENT_CLINIC_KEY } from '../providers/stored_user';
 
 /** How long the splash shows before the version check. */
 export const SPLASH_WAIT_MS = 2000;
@@ -40,7 +41,7 @@ function wait(ms: number): Promise<void> {
  * waits from that moment, then checks the version. Rejects on a transport error.
  */
 export async function getThingsOnStartup(showClinic: (code: number) => void, navigator: () => NavigatorStore = rootNavigator): Promise<void> {
-  const code = (await openPreferences()).getInt('current_clinic') ?? 0;
+  const code = (await openPreferences()).getInt(CURRENT_CLINIC_KEY) ?? 0;
   if (code !== 0) Globals.globalClinicSelected = code;
   showClinic(code);
   await wait(SPLASH_WAIT_MS);

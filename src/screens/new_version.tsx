@@ -5,6 +5,7 @@ import { rootNavigator } from '../navigation/navigator';
 import { openPreferences } from '../platform/preferences';
 import { COLORS } from '../theme/colors';
 import { Carousel, CarouselController, EASE_OUT_QUAD, PageDots } from '../widgets/carousel';
+import { SANOLINK_WELCOME_KEY } from '../providers/stored_user';
 
 interface Feature {
   picture: string;
@@ -56,7 +57,7 @@ export function NewVersion() {
 
   // Set at once, so the screen shows once per installation even when it is left early.
   useEffect(() => {
-    void openPreferences().then((prefs) => prefs.setBool('sanolink_welcome', true).catch(() => undefined));
+    void openPreferences().then((prefs) => prefs.setBool(SANOLINK_WELCOME_KEY, true).catch(() => undefined));
   }, []);
 
   const start = () => {

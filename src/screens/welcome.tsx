@@ -7,6 +7,7 @@ import { clinicsLogo, type ClinicLogo } from '../providers/clinics_logo';
 import { COLORS } from '../theme/colors';
 import { Carousel, CarouselController, EASE, EASE_OUT_QUAD, PageDots } from '../widgets/carousel';
 import { PageBackground } from '../widgets/page_background';
+import { CURRENT_CLINIC_KEY } from '../providers/stored_user';
 
 const SLIDES = [
   {
@@ -91,7 +92,7 @@ function useStoredClinic(): number | null {
   const [clinic, setClinic] = useState<number | null>(null);
   useEffect(() => {
     let alive = true;
-    void openPreferences().then((prefs) => alive && setClinic(prefs.getInt('current_clinic') ?? 0));
+    void openPreferences().then((prefs) => alive && setClinic(prefs.getInt(CURRENT_CLINIC_KEY) ?? 0));
     return () => {
       alive = false;
     };

@@ -1,5 +1,4 @@
 import { rootNavigator } from '../navigation/navigator';
-import { useRouteInfo } from '../navigation/route_context';
 
 export interface DropdownItem {
   id: number | string;
@@ -38,10 +37,9 @@ function Choices<T extends DropdownItem>({ items, onPick }: { items: readonly T[
 
 /** A drop-down bound to a list of {id, name}; a value that matches no entry shows only the hint. */
 export function Dropdown<T extends DropdownItem>({ items, value, hint, label, disabled, onChange }: Props<T>) {
-  const { isCurrent } = useRouteInfo();
   const shown = items.find((item) => item.id === value);
   const open = async () => {
-    if (disabled || !isCurrent) return;
+    if (disabled) return;
     const picked = await rootNavigator().showDialog<T>(
       <Choices items={items} onPick={(item) => rootNavigator().pop(item)} />,
     );

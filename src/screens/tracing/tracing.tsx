@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import { Globals } from '../../configs/Globals';
+import { debugLog } from '../../configs/log';
 import { useAction } from '../../hooks/use_action';
 import { rootNavigator } from '../../navigation/navigator';
 import { clinicsLogo, type ClinicLogo } from '../../providers/clinics_logo';
@@ -109,7 +110,7 @@ export function Tracing() {
       let clinicCopied!: () => void;
       const copied = new Promise<void>((resolve) => (clinicCopied = resolve));
       getSharedClinic(clinicCopied)
-        .catch((error: unknown) => console.warn('Stored login unreadable:', error))
+        .catch((error: unknown) => debugLog('Stored login unreadable:', error))
         .finally(() => {
           clinicCopied();
           if (!mounted.current) return;

@@ -4,10 +4,7 @@
 import { Globals } from '../../configs/Globals';
 import { navigatorKey } from '../../navigation/navigator';
 import { openPreferences } from '../../platform/preferences';
-import { readStoredUser, USER_KEY, USER_NAME_KEY } from '../../providers/stored_user';
-
-const CURRENT_CLINIC_KEY = 'current_clinic';
-const SANOLINK_WELCOME_KEY = 'sanolink_welcome';
+import { CURRENT_CLINIC_KEY, readStoredUser, SANOLINK_WELCOME_KEY, USER_KEY, USER_NAME_KEY } from '../../providers/stored_user';
 
 /** The stored patient's id, 0 for a guest. */
 export async function getUser(): Promise<number> {
