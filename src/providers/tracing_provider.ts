@@ -132,3 +132,8 @@ export async function changeSymptomStatus(patientSymptomId: number): Promise<Sym
 export async function getPatientSymptomResponse(patientId: number | null): Promise<SymptomStatus | null> {
   return jsonIfOk(await postJson('patient_symptom_response/get', { patient: patientId, mode: 'day' }, JSON_POST));
 }
+
+/** Address of a news picture in the file area; the name is one path segment. */
+export function newsImageUrl(name: string): string {
+  return `${Globals.assetUrl}files/digital-clinics/images/${encodeURIComponent(name)}`;
+}

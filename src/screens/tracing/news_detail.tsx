@@ -6,7 +6,7 @@ import { useAction } from '../../hooks/use_action';
 import { navigatorKey } from '../../navigation/navigator';
 import { useRouteInfo } from '../../navigation/route_context';
 import { urlOpener } from '../../platform/url_opener';
-import { getLikeStatus, postNewsComment, postNewsLike, type ClinicNewsItem } from '../../providers/tracing_provider';
+import { getLikeStatus, newsImageUrl, postNewsComment, postNewsLike, type ClinicNewsItem } from '../../providers/tracing_provider';
 import { Icon } from '../../widgets/icon';
 import { FadeInImage } from './fade_in_image';
 import { hasHyperlink, hasVideo, isWebAddress, sanitizeNewsHtml, videoEmbedUrl, videoIdFrom } from './news_content';
@@ -22,7 +22,7 @@ async function openWebAddress(address: string): Promise<void> {
 }
 
 function NewsMedia({ item }: { item: ClinicNewsItem }) {
-  const image = item.image ? <FadeInImage src={`${Globals.assetUrl}files/digital-clinics/images/${item.image}`} alt={item.title ?? ''} /> : null;
+  const image = item.image ? <FadeInImage src={newsImageUrl(String(item.image))} alt={item.title ?? ''} /> : null;
   if (hasVideo(item.video_link)) {
     const id = videoIdFrom(String(item.video_link));
     if (id) {

@@ -6,7 +6,7 @@ import { useAction } from '../../hooks/use_action';
 import { rootNavigator } from '../../navigation/navigator';
 import { clinicsLogo, type ClinicLogo } from '../../providers/clinics_logo';
 import { entryForClinic } from '../../providers/asset_table';
-import { getDigitalClinicNews, type ClinicNewsItem, type ClinicSurvey } from '../../providers/tracing_provider';
+import { getDigitalClinicNews, newsImageUrl, type ClinicNewsItem, type ClinicSurvey } from '../../providers/tracing_provider';
 import { showAlert } from '../../widgets/alert_dialog';
 import { Icon } from '../../widgets/icon';
 import { MainBottomBar } from '../../widgets/main_bottom_bar';
@@ -187,7 +187,7 @@ export function Tracing() {
             {feed.news.map((item, index) => (
               <FeedCard
                 key={`news-${item.id}-${index}`}
-                picture={item.image ? <FadeInImage src={`${Globals.assetUrl}files/digital-clinics/images/${item.image}`} alt="" /> : null}
+                picture={item.image ? <FadeInImage src={newsImageUrl(String(item.image))} alt="" /> : null}
                 title={item.title ?? ''}
                 subtitle={newsSubtitle(item.description)}
                 icon={ARROW_RIGHT}
