@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { IonSpinner } from '@ionic/react';
 import { Login } from '../models/Login';
 import { rootNavigator } from '../navigation/navigator';
 import { useAction } from '../hooks/use_action';
@@ -82,7 +83,8 @@ export function LoginDialog() {
             ¿Olvidaste tu contraseña?
           </button>
         </p>
-        <button type="button" className="wide-button" disabled={login.busy} onClick={() => void login.run()}>
+        <button type="button" className="wide-button" disabled={login.busy} aria-busy={login.busy} onClick={() => void login.run()}>
+          {login.busy ? <IonSpinner name="crescent" className="wide-button-spinner" /> : null}
           Acceder
         </button>
         <p style={{ textAlign: 'center', margin: '16px 0 0', fontSize: 14 }}>
