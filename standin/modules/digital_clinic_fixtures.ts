@@ -1,7 +1,7 @@
 // Sample content of the digital clinic: surveys, news, health conditions and the demo patients'
 // symptom history. Pictures live in standin/files/digital-clinics/images and symptoms/images.
 
-// Object types, not interfaces: only these fit the app's record types (string-keyed maps).
+// Object types rather than interfaces: an interface never fits the app's string-keyed record types.
 export type Survey = {
   id: number;
   title: string;

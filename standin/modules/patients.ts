@@ -19,7 +19,7 @@ const IMAGE_EXTENSIONS = ['.jpg', '.jpeg', '.png', '.webp'];
 
 const bareRut = (run: unknown) => (typeof run === 'string' ? run.replace(/[.-]/g, '').toUpperCase() : '');
 
-/** This area reads its numbers as text, blanks around allowed. */
+/** This area reads a number from its text, blanks around allowed (multipart fields are always text). */
 const fieldNumber = (value: unknown) => wholeNumber(String(value ?? '').trim());
 
 const NOT_FOUND = 'Paciente no encontrado';
