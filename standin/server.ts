@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
+import { MIME, refuse } from './answers';
 import type { AnyModule, StandinContext } from './module';
 import { MODULES } from './modules';
 import { API_PREFIX, entryFor, type LoggedRequest } from './request_log';
@@ -37,16 +38,6 @@ export interface StandinOptions {
   /** Settings a person can change at start (e.g. the lowest accepted app version). */
   settings?: Record<string, string>;
 }
-
-const MIME: Record<string, string> = {
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.pdf': 'application/pdf',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-};
 
 export interface Standin {
   app: FastifyInstance;
@@ -140,7 +131,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
     async (api) => {
       for (const module of modules) module.routes(api, () => states.get(module.name), ctx);
       // The real backend answers unknown paths with 404.
-      api.setNotFoundHandler((_request, reply) => reply.code(404).send({ status: false, message: 'Ruta no encontrada' }));
+      api.setNotFoundHandler((_request, reply) => refuse(reply, 404, 'Ruta no encontrada'));
     },
     { prefix: API_PREFIX },
   );
@@ -152,7 +143,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
     if (inMemory) return reply.type(inMemory.type).send(inMemory.data);
     const target = normalize(join(FILES_DIR, wanted.replace(/^files\//, '')));
     if (!target.startsWith(FILES_DIR + sep) || !existsSync(target) || !statSync(target).isFile()) {
-      return reply.code(404).send({ status: false, message: 'Archivo no encontrado' });
+      return refuse(reply, 404, 'Archivo no encontrado');
     }
     return reply.type(MIME[extname(target).toLowerCase()] ?? 'application/octet-stream').send(readFileSync(target));
   });

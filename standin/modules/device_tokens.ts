@@ -1,3 +1,4 @@
+import { refuse } from '../answers';
 import { defineModule } from '../module';
 
 interface TokenState {
@@ -18,7 +19,7 @@ export const deviceTokens = defineModule<TokenState>({
     });
     api.post('patient/verify-token', async (request, reply) => {
       const { token, id } = (request.body ?? {}) as { token?: string | null; id?: number };
-      if (typeof id !== 'number') return reply.code(404).send({ status: false, message: 'Paciente no encontrado' });
+      if (typeof id !== 'number') return refuse(reply, 404, 'Paciente no encontrado');
       const links = state().links;
       if (!links.has(id)) links.set(id, new Set());
       if (typeof token === 'string') links.get(id)!.add(token);

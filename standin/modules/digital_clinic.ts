@@ -1,6 +1,7 @@
 // The digital clinic: feed of surveys and news per clinic, likes, comments, survey answers,
 // health conditions, enrolments and the patients' symptom records.
-import type { FastifyReply } from 'fastify';
+import type { ClinicNewsItem, ClinicSurvey } from '../../src/providers/tracing_provider';
+import { refuse, wholeNumber } from '../answers';
 import { defineModule } from '../module';
 import {
   CATEGORIES,
@@ -78,22 +79,15 @@ function dateTimeText(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 }
 
-/** A whole decimal number from a query value or body member, else null. */
-function integer(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
-  return null;
-}
-
 function forClinic<T extends { clinics: number[] }>(items: T[], clinic: number): T[] {
   return items.filter((item) => item.clinics.length === 0 || item.clinics.includes(clinic));
 }
 
-function surveyRecord({ clinics: _clinics, ...survey }: Survey) {
+function surveyRecord({ clinics: _clinics, ...survey }: Survey): ClinicSurvey {
   return survey;
 }
 
-function newsRecord({ clinics: _clinics, ...item }: NewsItem) {
+function newsRecord({ clinics: _clinics, ...item }: NewsItem): ClinicNewsItem {
   return item;
 }
 
@@ -129,16 +123,14 @@ function symptomStatus(state: DigitalClinicState, patient: number) {
   };
 }
 
-const refuse = (reply: FastifyReply, code: 401 | 404, message: string) => reply.code(code).send({ status: false, message });
-
 export const digitalClinic = defineModule<DigitalClinicState>({
   name: 'digital_clinic',
   seed,
   routes(api, state) {
     api.get('digital-clinic/patient', async (request, reply) => {
       const query = request.query as Record<string, string>;
-      const patient = integer(query.patient);
-      const clinic = integer(query.clinic);
+      const patient = wholeNumber(query.patient);
+      const clinic = wholeNumber(query.clinic);
       if (patient === null || clinic === null) return refuse(reply, 404, 'Paciente o clínica no válidos');
       const answered = new Set(state().surveyAnswers.filter((a) => a.patient === patient).map((a) => a.survey));
       return {
@@ -150,8 +142,8 @@ export const digitalClinic = defineModule<DigitalClinicState>({
     // "likes" counts the other patients, so that the app's "likes + 1 while liked" is the true total.
     api.get('digital-clinic/like', async (request, reply) => {
       const query = request.query as Record<string, string>;
-      const patient = integer(query.patient);
-      const likers = state().likes.get(integer(query.id) ?? -1);
+      const patient = wholeNumber(query.patient);
+      const likers = state().likes.get(wholeNumber(query.id) ?? -1);
       if (patient === null || !likers) return refuse(reply, 404, 'Noticia no encontrada');
       return { likes: [...likers].filter((p) => p !== patient).length, like: likers.has(patient) };
     });
@@ -159,7 +151,7 @@ export const digitalClinic = defineModule<DigitalClinicState>({
     // The same request likes and unlikes.
     api.post('digital-clinic/like', async (request, reply) => {
       const { patient, id } = (request.body ?? {}) as Record<string, unknown>;
-      const likers = state().likes.get(integer(id) ?? -1);
+      const likers = state().likes.get(wholeNumber(id) ?? -1);
       if (!likers) return refuse(reply, 404, 'Noticia no encontrada');
       if (typeof patient !== 'number' || patient <= 0) return refuse(reply, 401, 'Debes iniciar sesión');
       if (likers.has(patient)) likers.delete(patient);
@@ -169,7 +161,7 @@ export const digitalClinic = defineModule<DigitalClinicState>({
 
     api.post('digital-clinic/comment', async (request, reply) => {
       const { patient, news, comment } = (request.body ?? {}) as Record<string, unknown>;
-      if (!state().likes.has(integer(news) ?? -1)) return refuse(reply, 404, 'Noticia no encontrada');
+      if (!state().likes.has(wholeNumber(news) ?? -1)) return refuse(reply, 404, 'Noticia no encontrada');
       if (typeof patient !== 'number' || patient <= 0) return refuse(reply, 401, 'Debes iniciar sesión');
       if (typeof comment !== 'string' || !comment.trim()) return refuse(reply, 404, 'Comentario vacío');
       state().comments.push({ patient, news: Number(news), comment });
@@ -186,7 +178,7 @@ export const digitalClinic = defineModule<DigitalClinicState>({
     });
 
     api.get('health_condition', async (request, reply) => {
-      const patient = integer((request.query as Record<string, string>).patient);
+      const patient = wholeNumber((request.query as Record<string, string>).patient);
       if (patient === null) return refuse(reply, 404, 'Paciente no válido');
       return {
         conditions: CONDITIONS.map((c) => ({
@@ -211,7 +203,7 @@ export const digitalClinic = defineModule<DigitalClinicState>({
     // The patient travels as a decimal text in this body.
     api.post('patient_symptom', async (request, reply) => {
       const { conditions, symptoms, patient } = (request.body ?? {}) as Record<string, unknown>;
-      const id = integer(patient);
+      const id = wholeNumber(patient);
       if (id === null || id <= 0) return refuse(reply, 401, 'Debes iniciar sesión');
       if (!Array.isArray(conditions) || !Array.isArray(symptoms)) return refuse(reply, 404, 'Datos no válidos');
       const chosen = symptoms.map((s) => SYMPTOMS.find((known) => known.id === (s as { id?: unknown })?.id));

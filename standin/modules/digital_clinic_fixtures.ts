@@ -1,16 +1,17 @@
 // Sample content of the digital clinic: surveys, news, health conditions and the demo patients'
 // symptom history. Pictures live in standin/files/digital-clinics/images and symptoms/images.
 
-export interface Survey {
+// Object types rather than interfaces: an interface never fits the app's string-keyed record types.
+export type Survey = {
   id: number;
   title: string;
   description: string;
   /** Clinics that show it; empty = every clinic. */
   clinics: number[];
   survey_questions: { id: number; question: string; multiple: number; survey_answers: { id: number; answer: string }[] }[];
-}
+};
 
-export interface NewsItem {
+export type NewsItem = {
   id: number;
   clinics: number[];
   title: string;
@@ -19,7 +20,7 @@ export interface NewsItem {
   video_link: string | null;
   text: string;
   hyperlink: string | null;
-}
+};
 
 export const SURVEYS: Survey[] = [
   {

@@ -1,6 +1,7 @@
 // Patients: login, profile and missing-data updates, password change and recovery, and the
 // insurer list. Answers carry the whole patient record (never the password).
 import { extname } from 'node:path';
+import { MIME, refuse, wholeNumber } from '../answers';
 import { defineModule } from '../module';
 import { readMultipart } from '../multipart';
 import { DEMO_PASSWORD, PATIENTS, PREVISIONS, type PatientFixture } from '../fixtures/patients';
@@ -13,16 +14,15 @@ export interface PatientsState {
 }
 
 const IMAGE_DIR = 'files/patients/images/';
-const IMAGE_TYPES: Record<string, string> = { '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.png': 'image/png', '.webp': 'image/webp' };
+/** Uploaded pictures keep their extension only when it is one of these. */
+const IMAGE_EXTENSIONS = ['.jpg', '.jpeg', '.png', '.webp'];
 
 const bareRut = (run: unknown) => (typeof run === 'string' ? run.replace(/[.-]/g, '').toUpperCase() : '');
 
-const wholeNumber = (value: unknown): number | null => {
-  const text = String(value ?? '').trim();
-  return /^\d+$/.test(text) ? Number.parseInt(text, 10) : null;
-};
+/** This area reads a number from its text, blanks around allowed (multipart fields are always text). */
+const fieldNumber = (value: unknown) => wholeNumber(String(value ?? '').trim());
 
-const notFound = { status: false, message: 'Paciente no encontrado' };
+const NOT_FOUND = 'Paciente no encontrado';
 
 export const patients = defineModule<PatientsState>({
   name: 'patients',
@@ -39,24 +39,25 @@ export const patients = defineModule<PatientsState>({
       const { run, password } = (request.body ?? {}) as { run?: unknown; password?: unknown };
       const patient = byRut(run);
       if (!patient || state().passwords.get(patient.id) !== password) {
-        return reply.code(401).send({ status: false, message: 'Usuario y/o contraseña erróneo' });
+        return refuse(reply, 401, 'Usuario y/o contraseña erróneo');
       }
       return patient;
     });
 
     api.post('patient/update', async (request, reply) => {
       const { fields, file } = await readMultipart(request);
-      const patient = state().patients.get(wholeNumber(fields.id) ?? -1);
-      if (!patient) return reply.code(404).send(notFound);
-      const clinic = wholeNumber(fields.clinic_id);
+      const patient = state().patients.get(fieldNumber(fields.id) ?? -1);
+      if (!patient) return refuse(reply, 404, NOT_FOUND);
+      const clinic = fieldNumber(fields.clinic_id);
       if (clinic !== null) patient.clinic_id = clinic;
-      patient.prevision_id = wholeNumber(fields.prevision_id) ?? patient.prevision_id;
-      patient.institution_id = wholeNumber(fields.institution_id) ?? patient.institution_id;
+      patient.prevision_id = fieldNumber(fields.prevision_id) ?? patient.prevision_id;
+      patient.institution_id = fieldNumber(fields.institution_id) ?? patient.institution_id;
       if (file) {
         // The stored name is ours: the uploaded file name never becomes a path.
-        const ext = IMAGE_TYPES[extname(file.filename).toLowerCase()] ? extname(file.filename).toLowerCase() : '.jpg';
+        const uploaded = extname(file.filename).toLowerCase();
+        const ext = IMAGE_EXTENSIONS.includes(uploaded) ? uploaded : '.jpg';
         const name = `patient-${patient.id}-${Date.now()}${ext}`;
-        ctx.putFile(IMAGE_DIR + name, file.data, IMAGE_TYPES[ext]);
+        ctx.putFile(IMAGE_DIR + name, file.data, MIME[ext]);
         patient.picture = name;
       }
       touch(patient);
@@ -66,12 +67,12 @@ export const patients = defineModule<PatientsState>({
     api.post('patient/update-missing', async (request, reply) => {
       const body = (request.body ?? {}) as Record<string, unknown>;
       const patient = typeof body.patient === 'number' ? state().patients.get(body.patient) : undefined;
-      if (!patient) return reply.code(404).send(notFound);
+      if (!patient) return refuse(reply, 404, NOT_FOUND);
       const birth = typeof body.birth_date === 'string' ? body.birth_date.slice(0, 10) : '';
-      const prevision = wholeNumber(body.prevision);
-      const institution = wholeNumber(body.institution);
+      const prevision = fieldNumber(body.prevision);
+      const institution = fieldNumber(body.institution);
       if (!/^\d{4}-\d{2}-\d{2}$/.test(birth) || prevision === null || institution === null) {
-        return reply.code(401).send({ status: false, message: 'Datos incompletos' });
+        return refuse(reply, 401, 'Datos incompletos');
       }
       Object.assign(patient, {
         birthdate: birth,
@@ -87,9 +88,9 @@ export const patients = defineModule<PatientsState>({
     api.post('patient/update/password', async (request, reply) => {
       const { id, password } = (request.body ?? {}) as { id?: unknown; password?: unknown };
       const patient = typeof id === 'number' ? state().patients.get(id) : undefined;
-      if (!patient) return reply.code(404).send(notFound);
+      if (!patient) return refuse(reply, 404, NOT_FOUND);
       if (typeof password !== 'string' || password.length === 0) {
-        return reply.code(401).send({ status: false, message: 'Contraseña no válida' });
+        return refuse(reply, 401, 'Contraseña no válida');
       }
       state().passwords.set(patient.id, password);
       return { status: true, message: 'Contraseña actualizada' };
@@ -98,7 +99,7 @@ export const patients = defineModule<PatientsState>({
     api.post('patient/request-password', async (request, reply) => {
       const { run } = (request.body ?? {}) as { run?: unknown };
       const patient = byRut(run);
-      if (!patient) return reply.code(404).send({ status: false, message: 'El rut ingresado es inválido.' });
+      if (!patient) return refuse(reply, 404, 'El rut ingresado es inválido.');
       state().resets.push(patient.id);
       return { status: true, message: 'Te enviamos un correo para recuperar tu contraseña' };
     });

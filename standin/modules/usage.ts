@@ -1,3 +1,4 @@
+import { refuse } from '../answers';
 import { defineModule } from '../module';
 
 interface UsageState {
@@ -29,7 +30,7 @@ export const usage = defineModule<UsageState>({
     });
     api.post('logs/login', async (request, reply) => {
       const { id } = (request.body ?? {}) as { id?: unknown };
-      if (typeof id !== 'number') return reply.code(404).send({ status: false, message: 'Paciente no encontrado' });
+      if (typeof id !== 'number') return refuse(reply, 404, 'Paciente no encontrado');
       state().logins.push(id);
       return { status: true };
     });
@@ -38,7 +39,7 @@ export const usage = defineModule<UsageState>({
       const { version } = (request.body ?? {}) as { version?: unknown };
       const lowest = ctx.settings.min_version ?? DEFAULT_MIN_VERSION;
       if (typeof version !== 'string' || compareVersions(version, lowest) < 0) {
-        return reply.code(426).send({ status: false, message: 'Debes actualizar la aplicación' });
+        return refuse(reply, 426, 'Debes actualizar la aplicación');
       }
       return { status: true, message: 'Versión vigente' };
     });

@@ -35,7 +35,7 @@ function open(element: React.ReactElement): Promise<unknown> {
   return result;
 }
 
-const newsItem = (id: number) => NEWS.find((n) => n.id === id) as unknown as ClinicNewsItem;
+const newsItem = (id: number): ClinicNewsItem => NEWS.find((n) => n.id === id)!;
 const heart = () => screen.getByRole('button', { name: /Me gusta/ });
 
 describe('NewsDetail', () => {
@@ -117,7 +117,7 @@ describe('NewsDetail', () => {
 });
 
 describe('DigitalClinicSurvey', () => {
-  const survey = SURVEYS[0] as unknown as ClinicSurvey;
+  const survey: ClinicSurvey = SURVEYS[0];
 
   it('sends the choices in question order, once per tap, and closes with the survey id', async () => {
     const closed = open(<DigitalClinicSurvey survey={survey} />);
