@@ -1,18 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, pushNamed, routeStack, seedPreferences, test } from './fixtures';
-
-const PATIENT = { id: 101, run: '12345678-5', names: 'María José', picture: null, missing_data: 0, clinic_id: 1 };
-
-/** Starts the app as a returning user and waits for the landing screen, which shows the bar with "Inicio" as its own item. */
-async function openLanding(page: Page, logged: boolean): Promise<void> {
-  const login: Record<string, string> = logged ? { user: JSON.stringify(PATIENT), user_name: PATIENT.names } : {};
-  await seedPreferences(page, { current_clinic: 1, sanolink_welcome: true, ...login });
-  await page.goto('/');
-  await expect.poll(() => routeStack(page)).toEqual(['tracing']);
-  // The feed is asked for only once the stored login is in the app's state.
-  await expect(page.locator('.tracing-feed-card').first()).toBeVisible();
-  await page.waitForFunction(() => document.getAnimations().length === 0);
-}
+import { expect, loggedInAs, openLanding, pushNamed, routeStack, storedPatient, test } from './fixtures';
 
 const TEAL = 'rgb(42, 176, 191)';
 const DARK_BLUE = 'rgb(28, 62, 128)';
@@ -22,7 +9,7 @@ const icon = (bar: Locator, label: string) => item(bar, label).locator('.icon-fo
 const label = (bar: Locator, text: string) => item(bar, text).locator('.main-bottom-bar-label');
 
 test.describe('bottom bar of the landing screen for a guest', () => {
-  test.beforeEach(async ({ page }) => openLanding(page, false));
+  test.beforeEach(async ({ page }) => openLanding(page));
 
   test('raises "Inicio" in the centre, colours the active item and dims "Exámenes"', async ({ page }) => {
     const bar = barOf(page, 'tracing');
@@ -68,7 +55,7 @@ test.describe('bottom bar of the landing screen for a guest', () => {
 });
 
 test('a patient sees "Exámenes" at full opacity, and "Inicio" on another screen leaves the landing screen alone', async ({ page }) => {
-  await openLanding(page, true);
+  await openLanding(page, loggedInAs(storedPatient()));
   await expect(icon(barOf(page, 'tracing'), 'Exámenes')).toHaveCSS('opacity', '1');
 
   // "enroll", opened from a menu tile, shows the bar too.

@@ -1,14 +1,12 @@
 // Every worker runs its own stand-in (with the built app) on a free port; each test starts from
 // a reset stand-in and a new browser profile. Nothing leaves localhost.
 import { test as base, expect, type Page } from '@playwright/test';
-import { buildStandin, type Fault, type Standin } from '../standin/server';
-import type { LoggedRequest } from '../standin/request_log';
+import { PATIENTS, type PatientFixture } from '../standin/fixtures/patients';
+import { buildStandin, type Standin } from '../standin/server';
+import { listenOnFreePort, type RunningStandin } from '../standin/testing';
 
-export interface StandinHandle {
-  url: string;
+export interface StandinHandle extends Pick<RunningStandin, 'url' | 'fault' | 'requests'> {
   standin: Standin;
-  fault(path: string, fault: Fault): void;
-  requests(path: string): LoggedRequest[];
   setting(key: string, value: string): void;
 }
 
@@ -17,19 +15,15 @@ type WorkerFixtures = { standinServer: StandinHandle };
 export const test = base.extend<{ standin: StandinHandle }, WorkerFixtures>({
   standinServer: [
     async ({}, use) => {
-      const standin = await buildStandin({ distDir: 'dist' });
-      await standin.app.listen({ port: 0, host: '127.0.0.1' });
-      const address = standin.app.server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      const url = `http://127.0.0.1:${port}/`;
+      const standin = await listenOnFreePort(await buildStandin({ distDir: 'dist' }));
       await use({
-        url,
+        url: standin.url,
         standin,
-        fault: (path, fault) => standin.faults.set(path, fault),
-        requests: (path) => standin.log.filter((e) => e.path.split('?')[0] === path),
+        fault: standin.fault,
+        requests: standin.requests,
         setting: (key, value) => (standin.settings[key] = value),
       });
-      await standin.app.close();
+      await standin.close();
     },
     { scope: 'worker' },
   ],
@@ -57,8 +51,10 @@ export const test = base.extend<{ standin: StandinHandle }, WorkerFixtures>({
 
 export { expect };
 
+export type Preferences = Record<string, string | number | boolean>;
+
 /** Preferences as the app stores them (Capacitor Preferences in the browser: localStorage, JSON values). */
-export async function seedPreferences(page: Page, values: Record<string, string | number | boolean>): Promise<void> {
+export async function seedPreferences(page: Page, values: Preferences): Promise<void> {
   await page.addInitScript((entries) => {
     // Embedded frames (a video player) get the script too, and may not touch storage.
     if (window !== window.top) return;
@@ -66,6 +62,32 @@ export async function seedPreferences(page: Page, values: Record<string, string 
     sessionStorage.setItem('__seeded', '1');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
   }, values);
+}
+
+/**
+ * The stored login ("user") of demo patient 101: the stand-in's own record, which its login answers
+ * with; overrides set what a test depends on.
+ */
+export function storedPatient(overrides: Partial<PatientFixture> = {}): PatientFixture {
+  return { ...PATIENTS.find((p) => p.id === 101)!, ...overrides };
+}
+
+/** The preferences a login leaves: the record as "user" and the patient's names as "user_name". */
+export function loggedInAs(patient: PatientFixture): Preferences {
+  return { user: JSON.stringify(patient), user_name: patient.names };
+}
+
+/**
+ * Starts the app as a returning user with the what's-new slides seen, and waits for the landing
+ * screen alone with its feed answered (cards, the empty sentence or the error) and at rest.
+ */
+export async function openLanding(page: Page, preferences: Preferences = {}): Promise<void> {
+  await seedPreferences(page, { current_clinic: 1, sanolink_welcome: true, ...preferences });
+  await page.goto('/');
+  await expect.poll(() => routeStack(page)).toEqual(['tracing']);
+  // The feed is asked for only once the stored login and clinic are in the app's state.
+  await expect(page.locator('.tracing-feed').locator('.tracing-feed-card, .state-view p').first()).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().length === 0);
 }
 
 export async function readPreference(page: Page, key: string): Promise<unknown> {

@@ -1,15 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, readPreference, routeStack, seedPreferences, test } from './fixtures';
-
-/** Starts the app with a chosen clinic and the what's-new slides seen, and waits for the landing screen alone. */
-async function openLanding(page: Page, preferences: Record<string, string | number | boolean> = {}) {
-  await seedPreferences(page, { current_clinic: 1, sanolink_welcome: true, ...preferences });
-  await page.goto('/');
-  await expect.poll(() => routeStack(page)).toEqual(['tracing']);
-}
+import { expect, openLanding, readPreference, routeStack, test, type Preferences } from './fixtures';
 
 /** A guest's "Resultados Exámenes" card on the landing screen opens the need-login dialog. */
-async function openNeedLogin(page: Page, preferences?: Record<string, string | number | boolean>) {
+async function openNeedLogin(page: Page, preferences?: Preferences) {
   await openLanding(page, preferences);
   await page.getByRole('button', { name: 'Resultados Exámenes' }).click();
   await expect(page.getByText('¿Quieres acceder a este contenido?')).toBeVisible();
@@ -21,7 +14,7 @@ const openSideMenu = async (page: Page) => {
 };
 
 /** The login dialog over the side menu, through its "Iniciar Sesión". */
-async function openLoginFromMenu(page: Page, preferences?: Record<string, string | number | boolean>) {
+async function openLoginFromMenu(page: Page, preferences?: Preferences) {
   await openLanding(page, preferences);
   await openSideMenu(page);
   await page.getByRole('button', { name: 'Iniciar Sesión' }).click();

@@ -1,26 +1,10 @@
 import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../standin/demo_accounts';
-import { expect, readPreference, routeStack, seedPreferences, test } from './fixtures';
+import { expect, loggedInAs, openLanding, readPreference, routeStack, storedPatient, test, type Preferences } from './fixtures';
 
 const demo = DEMO_ACCOUNTS[0];
-const PICTURE = 'maria jose 101.jpg';
-const PATIENT = {
-  id: demo.id,
-  run: demo.run,
-  names: demo.names,
-  lastname: 'Fuentes',
-  verylastname: 'Rojas',
-  birthdate: '1988-04-12',
-  email: 'maria.fuentes@correo.cl',
-  address: 'Los Aromos 1450, Providencia',
-  phone: '+56 9 8765 4321',
-  picture: PICTURE,
-  gender_id: 2,
-  prevision_id: 1,
-  institution_id: 1,
-  missing_data: 0,
-  clinic_id: 1,
-};
+// A file name with spaces, which the picture's address must encode.
+const patient = storedPatient({ picture: 'maria jose 101.jpg' });
 
 const GATED = ['Resultados Exámenes', 'Atenciones', 'Documentos Médicos', 'Grupo Familiar'];
 const OPEN = ['Mi Perfil', 'Reserva tu hora', 'Presupuesta tu cirugía', 'Convenios y Beneficios', 'Pastillero'];
@@ -29,16 +13,9 @@ const menu = (page: Page) => page.locator('.route[data-route="side_menu"]');
 const entry = (page: Page, text: string) => menu(page).getByRole('button', { name: text, exact: true });
 const opacityOf = (page: Page, text: string) => entry(page, text).evaluate((el) => getComputedStyle(el).opacity);
 
-/**
- * Starts the app as a returning user would: the splash replaces itself with the landing screen,
- * which copies the stored login, name and picture into the app's state; then its button opens the menu.
- */
-async function openMenu(page: Page, preferences: Record<string, string | number | boolean>): Promise<void> {
-  await seedPreferences(page, { sanolink_welcome: true, ...preferences });
-  await page.goto('/');
-  await expect.poll(() => routeStack(page)).toEqual(['tracing']);
-  // The feed is asked for only once the stored preferences are in the app's state.
-  await expect(page.locator('.tracing-feed-card').first()).toBeVisible();
+/** The landing screen (which copies the stored login, name and picture into the app's state), then its button opens the menu. */
+async function openMenu(page: Page, preferences: Preferences): Promise<void> {
+  await openLanding(page, preferences);
   await page.getByRole('button', { name: 'Menú' }).click();
   await expect(menu(page)).toBeVisible();
   await page.waitForFunction(() => document.getAnimations().length === 0);
@@ -113,11 +90,11 @@ test.describe('side menu for a guest', () => {
 
 test.describe('side menu for a logged-in patient', () => {
   test.beforeEach(async ({ page }) => {
-    await openMenu(page, { user: JSON.stringify(PATIENT), user_name: demo.names, current_clinic: 1 });
+    await openMenu(page, { ...loggedInAs(patient), current_clinic: 1 });
   });
 
   test('shows the patient picture from the file area and every entry at full opacity', async ({ page, standin }) => {
-    await expect(menu(page).getByText(demo.names, { exact: true })).toBeVisible();
+    await expect(menu(page).getByText(patient.names, { exact: true })).toBeVisible();
     const picture = menu(page).getByRole('img', { name: 'Foto de perfil' });
     await expect(picture).toHaveAttribute('src', `${standin.url}backoffice/files/patients/images/maria%20jose%20101.jpg`);
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
@@ -150,7 +127,7 @@ test.describe('side menu for a logged-in patient', () => {
     await entry(page, 'Cerrar Sesión').click();
     await expect.poll(() => routeStack(page)).toEqual(['tracing']);
     await expect.poll(() => readPreference(page, 'user')).toBeNull();
-    expect(await readPreference(page, 'user_name')).toBe(demo.names);
+    expect(await readPreference(page, 'user_name')).toBe(patient.names);
     expect(await readPreference(page, 'current_clinic')).toBe(1);
     // The only call is the new landing screen asking for a guest's feed.
     await expect(page.locator('.tracing-feed-card').first()).toBeVisible();

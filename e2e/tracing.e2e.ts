@@ -1,51 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, pushNamed, routeStack, seedPreferences, test } from './fixtures';
+import type { PatientFixture } from '../standin/fixtures/patients';
+import { expect, loggedInAs, openLanding, pushNamed, routeStack, seedPreferences, storedPatient, test } from './fixtures';
 
-function patient(overrides: Record<string, unknown> = {}) {
-  return {
-    id: 101,
-    run: '12345678-5',
-    names: 'María José',
-    lastname: 'Fuentes',
-    verylastname: 'Rojas',
-    birthdate: '1988-04-12',
-    email: 'maria.fuentes@example.cl',
-    address: 'Av. Los Leones 1450, Providencia',
-    phone: '+56912345678',
-    picture: null,
-    gender_id: 2,
-    prevision_id: 1,
-    institution_id: 1,
-    missing_data: 0,
-    clinic_id: 1,
-    ...overrides,
-  };
-}
-
-type Preferences = Record<string, string | number | boolean>;
-
-function asPatient(overrides: Record<string, unknown> = {}): Preferences {
-  return { user: JSON.stringify(patient(overrides)), user_name: 'María José', current_clinic: 1 };
-}
-
-/** Starts the app as it starts on a phone: the splash replaces itself with the landing screen. */
-async function startApp(page: Page, preferences: Preferences) {
-  await seedPreferences(page, preferences);
-  await page.goto('/');
-}
-
-/** A start with the what's-new slides already seen lands on "tracing" alone. */
-async function openTracing(page: Page, preferences: Preferences) {
-  await startApp(page, { sanolink_welcome: true, ...preferences });
-  await expect.poll(() => routeStack(page)).toEqual(['tracing']);
-  await expect(page.getByRole('heading', { name: 'Te puede interesar' })).toBeVisible();
-}
+const asPatient = (overrides: Partial<PatientFixture> = {}) => ({ ...loggedInAs(storedPatient(overrides)), current_clinic: 1 });
 
 const feedCard = (page: Page, title: string) => page.locator('.tracing-feed-card', { hasText: title });
 
 test.describe('landing screen as a guest', () => {
   test('shows news only, dims the exam card and asks to log in for it', async ({ page, standin }) => {
-    await openTracing(page, { current_clinic: 1 });
+    await openLanding(page, { current_clinic: 1 });
     await expect(feedCard(page, 'Hidratación en verano')).toBeVisible();
     await expect(page.locator('.tracing-feed-card')).toHaveCount(4);
     await expect(page.getByText('Encuesta de satisfacción')).toHaveCount(0);
@@ -63,7 +26,7 @@ test.describe('landing screen as a guest', () => {
   });
 
   test('the heart shows the likes but does nothing, and there is no comment field', async ({ page, standin }) => {
-    await openTracing(page, { current_clinic: 1 });
+    await openLanding(page);
     await feedCard(page, 'Hidratación en verano').click();
     const heart = page.getByRole('button', { name: 'Me gusta' });
     await expect(heart).toContainText('5');
@@ -75,14 +38,14 @@ test.describe('landing screen as a guest', () => {
 
   test('a failed feed shows a message with "Reintentar", which loads it again', async ({ page, standin }) => {
     standin.fault('digital-clinic/patient', { status: 500, body: '<html>Error</html>', contentType: 'text/html', times: 1 });
-    await openTracing(page, { current_clinic: 1 });
+    await openLanding(page);
     await expect(page.getByRole('alert')).toContainText('Inténtalo de nuevo');
     await page.getByRole('button', { name: 'Reintentar' }).click();
     await expect(feedCard(page, 'Hidratación en verano')).toBeVisible();
   });
 
   test('the guest notice opens "Atencion" with login and registration for the selected clinic', async ({ page }) => {
-    await openTracing(page, { current_clinic: 3 });
+    await openLanding(page, { current_clinic: 3 });
     const logo = page.getByRole('img', { name: 'Logo de la clínica' });
     await expect(logo).toHaveAttribute('src', 'assets/images/logos/marvento_white.png');
     await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
@@ -106,7 +69,7 @@ test.describe('landing screen as a guest', () => {
 
 test.describe('landing screen as a patient', () => {
   test('the feed carries the stored clinic and shows surveys first; answering one removes only its card', async ({ page, standin }) => {
-    await openTracing(page, asPatient());
+    await openLanding(page, asPatient());
     expect(standin.requests('digital-clinic/patient').map((r) => r.path)).toEqual(['digital-clinic/patient?patient=101&clinic=1']);
     const titles = page.locator('.tracing-feed-card strong');
     await expect(titles).toHaveText([
@@ -144,7 +107,7 @@ test.describe('landing screen as a patient', () => {
   });
 
   test('a like and an unlike change heart and count; a comment closes the dialog with "Enviado"', async ({ page, standin }) => {
-    await openTracing(page, asPatient());
+    await openLanding(page, asPatient());
     // A double tap opens one dialog, which asks for its like status once.
     await feedCard(page, 'Hidratación en verano').dblclick();
     const heart = page.getByRole('button', { name: 'Me gusta' });
@@ -168,7 +131,7 @@ test.describe('landing screen as a patient', () => {
   });
 
   test('a news item with a video shows the player from its id; the read-more link opens outside', async ({ page }) => {
-    await openTracing(page, asPatient());
+    await openLanding(page, asPatient());
     await feedCard(page, 'Campaña de vacunación').click();
     await expect(page.locator('iframe.news-video')).toHaveAttribute('src', /^https:\/\/www\.youtube-nocookie\.com\/embed\/M7lc1UVf-VE\?/);
     await expect(page.getByText('¿Quieres leer mas? Visita')).toHaveCount(0);
@@ -195,7 +158,8 @@ test.describe('landing screen as a patient', () => {
   ];
   for (const { title, overrides, stack } of redirects) {
     test(title, async ({ page }) => {
-      await startApp(page, asPatient(overrides));
+      await seedPreferences(page, asPatient(overrides));
+      await page.goto('/');
       await expect.poll(() => routeStack(page)).toEqual(stack);
     });
   }

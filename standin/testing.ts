@@ -1,5 +1,4 @@
 // Starts the stand-in in-process on a free port, for provider tests.
-import { Globals } from '../src/configs/Globals';
 import { buildStandin, type Fault, type Standin, type StandinOptions } from './server';
 import type { LoggedRequest } from './request_log';
 
@@ -12,18 +11,15 @@ export interface RunningStandin extends Standin {
   last(path: string): LoggedRequest;
 }
 
-export async function startStandin(options: StandinOptions = {}): Promise<RunningStandin> {
-  const standin = await buildStandin({ distDir: '/nonexistent', ...options });
+/** Listens on a free port of localhost; the end-to-end fixtures share it with `startStandin`. */
+export async function listenOnFreePort(standin: Standin): Promise<RunningStandin> {
   await standin.app.listen({ port: 0, host: '127.0.0.1' });
   const address = standin.app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  const url = `http://127.0.0.1:${port}/`;
-  Globals.apiUrl = url + 'backoffice/api/';
-  Globals.assetUrl = url + 'backoffice/';
   const requests = (path: string) => standin.log.filter((entry) => entry.path.split('?')[0] === path);
   return {
     ...standin,
-    url,
+    url: `http://127.0.0.1:${port}/`,
     close: () => standin.app.close(),
     fault: (path, fault) => standin.faults.set(path, fault),
     requests,
@@ -33,6 +29,15 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
       return found[found.length - 1];
     },
   };
+}
+
+export async function startStandin(options: StandinOptions = {}): Promise<RunningStandin> {
+  const running = await listenOnFreePort(await buildStandin({ distDir: '/nonexistent', ...options }));
+  // Loaded here: the end-to-end fixtures share this module outside Vite, where the app's settings cannot load.
+  const { Globals } = await import('../src/configs/Globals');
+  Globals.apiUrl = running.url + 'backoffice/api/';
+  Globals.assetUrl = running.url + 'backoffice/';
+  return running;
 }
 
 /** Waits until a fire-and-forget request has reached the stand-in. */
