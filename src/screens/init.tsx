@@ -4,14 +4,13 @@ import { Globals } from '../configs/Globals';
 import { debugLog } from '../configs/log';
 import { rootNavigator, type NavigatorStore } from '../navigation/navigator';
 import { openPreferences } from '../platform/preferences';
-import { entryForClinic } from '../providers/asset_table';
-import { clinicsLogo, type ClinicLogo } from '../providers/clinics_logo';
 import { logLogin } from '../providers/log_provider';
 import { version } from '../providers/version_provider';
 import { useAction } from '../hooks/use_action';
 import { PageBackground } from '../widgets/page_background';
 import { ErrorState, LoadingState } from '../widgets/state_view';
 import { CURRENT_CLINIC_KEY } from '../providers/stored_user';
+import { useClinicLogo } from '../hooks/use_clinic_logo';
 
 /** How long the splash shows before the version check. */
 export const SPLASH_WAIT_MS = 2000;
@@ -80,19 +79,9 @@ export function Init() {
 
 /** Nothing until the stored clinic is known; the network's logo without one; the clinic's logo once the table is read. */
 function SplashLogo({ clinic }: { clinic: number | null }) {
-  const [logos, setLogos] = useState<ClinicLogo[]>([]);
-  useEffect(() => {
-    if (!clinic) return;
-    let alive = true;
-    void clinicsLogo.loadOrEmpty().then((list) => alive && setLogos(list));
-    return () => {
-      alive = false;
-    };
-  }, [clinic]);
-
+  const entry = useClinicLogo(clinic);
   if (clinic === null) return null;
   if (clinic === 0) return <img src={NETWORK_LOGO} alt="RedCorvena" />;
-  const entry = entryForClinic(logos, clinic);
   if (!entry) return <div style={{ width: 0, height: 0 }} />;
   return <img src={entry.logo} alt="Logo de tu clínica" style={{ width: '100%' }} />;
 }

@@ -2,12 +2,11 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { IonButton, IonPage } from '@ionic/react';
 import { rootNavigator } from '../navigation/navigator';
 import { openPreferences } from '../platform/preferences';
-import { entryForClinic } from '../providers/asset_table';
-import { clinicsLogo, type ClinicLogo } from '../providers/clinics_logo';
 import { COLORS } from '../theme/colors';
 import { Carousel, CarouselController, EASE, EASE_OUT_QUAD, PageDots } from '../widgets/carousel';
 import { PageBackground } from '../widgets/page_background';
 import { CURRENT_CLINIC_KEY } from '../providers/stored_user';
+import { useClinicLogo } from '../hooks/use_clinic_logo';
 
 const SLIDES = [
   {
@@ -102,15 +101,7 @@ function useStoredClinic(): number | null {
 
 /** Empty until both the table and the stored clinic are known. */
 function ClinicLogoSlot({ clinic }: { clinic: number | null }) {
-  const [logos, setLogos] = useState<ClinicLogo[]>([]);
-  useEffect(() => {
-    let alive = true;
-    void clinicsLogo.loadOrEmpty().then((list) => alive && setLogos(list));
-    return () => {
-      alive = false;
-    };
-  }, []);
-  const entry = clinic === null ? null : entryForClinic(logos, clinic);
+  const entry = useClinicLogo(clinic);
   if (!entry) return <div style={{ width: 0, height: 0 }} />;
   return <img src={entry.logo} alt="Logo de tu clínica" style={{ width: 200 }} />;
 }

@@ -4,8 +4,6 @@ import { Globals } from '../../configs/Globals';
 import { debugLog } from '../../configs/log';
 import { useAction } from '../../hooks/use_action';
 import { rootNavigator } from '../../navigation/navigator';
-import { clinicsLogo, type ClinicLogo } from '../../providers/clinics_logo';
-import { entryForClinic } from '../../providers/asset_table';
 import { getDigitalClinicNews, newsImageUrl, type ClinicNewsItem, type ClinicSurvey } from '../../providers/tracing_provider';
 import { showAlert } from '../../widgets/alert_dialog';
 import { Icon } from '../../widgets/icon';
@@ -16,6 +14,7 @@ import { FadeInImage } from './fade_in_image';
 import { newsSubtitle } from './news_subtitle';
 import { getSharedClinic, getUser } from './tracing_loading';
 import './tracing.css';
+import { useClinicLogo } from '../../hooks/use_clinic_logo';
 
 const MENU = 0xf035c; // mdi-menu
 const MAGNIFY = 0xf0349; // mdi-magnify
@@ -29,15 +28,7 @@ type Feed =
   | { kind: 'ready'; surveys: ClinicSurvey[]; news: ClinicNewsItem[] };
 
 function ClinicHeaderLogo({ clinic }: { clinic: number }) {
-  const [logos, setLogos] = useState<ClinicLogo[]>([]);
-  useEffect(() => {
-    let active = true;
-    void clinicsLogo.loadOrEmpty().then((list) => active && setLogos(list));
-    return () => {
-      active = false;
-    };
-  }, [clinic]);
-  const entry = entryForClinic(logos, clinic);
+  const entry = useClinicLogo(clinic);
   return entry ? <img className="tracing-clinic-logo" src={entry.logo_white} alt="Logo de la clínica" /> : null;
 }
 
