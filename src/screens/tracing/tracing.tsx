@@ -12,9 +12,10 @@ import { NeedLoginDialog } from '../../widgets/need_login_dialog';
 import { EmptyState, ErrorState, LoadingState } from '../../widgets/state_view';
 import { FadeInImage } from './fade_in_image';
 import { newsSubtitle } from './news_subtitle';
-import { getSharedClinic, getUser } from './tracing_loading';
+import { getSharedClinic } from './tracing_loading';
 import './tracing.css';
 import { useClinicLogo } from '../../hooks/use_clinic_logo';
+import { storedPatientId } from '../../providers/stored_user';
 
 const MENU = 0xf035c; // mdi-menu
 const MAGNIFY = 0xf0349; // mdi-magnify
@@ -93,23 +94,16 @@ export function Tracing() {
   useEffect(() => {
     mounted.current = true;
     void (async () => {
-      const id = await getUser().catch(() => 0);
+      const id = await storedPatientId().catch(() => 0);
       if (!mounted.current) return;
       setPatientId(id);
       Globals.globalUserName = '';
-      // The feed names the clinic, so it waits for the stored clinic to be in Globals.
-      let clinicCopied!: () => void;
-      const copied = new Promise<void>((resolve) => (clinicCopied = resolve));
-      getSharedClinic(clinicCopied)
-        .catch((error: unknown) => debugLog('Stored login unreadable:', error))
-        .finally(() => {
-          clinicCopied();
-          if (!mounted.current) return;
-          setClinic(Globals.globalClinicSelected);
-          setLogged(Globals.isLogged);
-        });
-      await copied;
-      if (mounted.current) void loadFeed(id === 0);
+      // The feed names the clinic, so it waits until the stored clinic is in Globals.
+      await getSharedClinic().catch((error: unknown) => debugLog('Stored login unreadable:', error));
+      if (!mounted.current) return;
+      setClinic(Globals.globalClinicSelected);
+      setLogged(Globals.isLogged);
+      void loadFeed(id === 0);
     })();
     return () => {
       mounted.current = false;

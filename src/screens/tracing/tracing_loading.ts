@@ -1,23 +1,17 @@
-// The landing screen's start-up work, kept apart from its layout: who is stored, the copy of the
-// stored clinic and name into Globals, and the redirects to the missing-data form and the
-// what's-new slides.
+// The landing screen's start-up work, kept apart from its layout: the copy of the stored clinic,
+// name and login into Globals, and the redirects to the missing-data form and the what's-new slides.
 import { Globals } from '../../configs/Globals';
 import { navigatorKey } from '../../navigation/navigator';
 import { openPreferences } from '../../platform/preferences';
-import { CURRENT_CLINIC_KEY, readStoredUser, SANOLINK_WELCOME_KEY, USER_KEY, USER_NAME_KEY } from '../../providers/stored_user';
-
-/** The stored patient's id, 0 for a guest. */
-export async function getUser(): Promise<number> {
-  const user = await readStoredUser();
-  return user ? Number(user.id) || 0 : 0;
-}
+import { CURRENT_CLINIC_KEY, SANOLINK_WELCOME_KEY, USER_KEY, USER_NAME_KEY } from '../../providers/stored_user';
 
 /**
  * Copies the stored clinic, name and login into Globals, then redirects: "missing_data" replaces
  * the screen when the stored patient lacks data, and "new_version" goes on top until the
- * what's-new slides have been seen. `onClinicCopied` runs as soon as the clinic is in Globals.
+ * what's-new slides have been seen. The clinic is copied first, so it is in Globals even when
+ * the stored login turns out unreadable.
  */
-export async function getSharedClinic(onClinicCopied: () => void): Promise<void> {
+export async function getSharedClinic(): Promise<void> {
   const prefs = await openPreferences();
   const clinic = prefs.getInt(CURRENT_CLINIC_KEY) ?? 0;
   const userName = prefs.getString(USER_NAME_KEY) ?? '';
@@ -25,7 +19,6 @@ export async function getSharedClinic(onClinicCopied: () => void): Promise<void>
   const welcomed = prefs.getBool(SANOLINK_WELCOME_KEY) === true;
   Globals.globalClinicSelected = clinic;
   Globals.globalUserName = userName;
-  onClinicCopied();
   if (stored) {
     const user = JSON.parse(stored) as Record<string, unknown>;
     Globals.isLogged = true;
