@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useAction } from './use_action';
+import { useAction, useSend } from './use_action';
 import { useRequest } from './use_request';
 
 function deferred<T>() {
@@ -70,3 +70,19 @@ describe('useAction', () => {
   });
 });
 
+describe('useSend', () => {
+  it('keeps why a send failed instead of throwing, and forgets it once a send goes through', async () => {
+    let fail = true;
+    const { result } = renderHook(() =>
+      useSend(async () => {
+        if (fail) throw new TypeError('fetch failed');
+        return 'ok';
+      }),
+    );
+    await act(async () => expect(result.current.run()).resolves.toBeUndefined());
+    expect(result.current.failure).toBeInstanceOf(TypeError);
+    fail = false;
+    await act(async () => expect(result.current.run()).resolves.toBe('ok'));
+    expect(result.current.failure).toBeNull();
+  });
+});

@@ -27,3 +27,24 @@ export function useAction<A extends unknown[], R>(action: (...args: A) => Promis
 
   return { run, busy };
 }
+
+export interface Send<A extends unknown[], R> extends Action<A, R> {
+  /** Why the last send failed (no answer, an unreadable one); null once a send went through. */
+  failure: unknown;
+}
+
+/** useAction for a send whose failure the screen shows: a rejection is kept, not thrown on. */
+export function useSend<A extends unknown[], R>(send: (...args: A) => Promise<R>): Send<A, R> {
+  const [failure, setFailure] = useState<unknown>(null);
+  const action = useAction(async (...args: A) => {
+    try {
+      const result = await send(...args);
+      setFailure(null);
+      return result;
+    } catch (error) {
+      setFailure(error);
+      return undefined;
+    }
+  });
+  return { ...action, failure };
+}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { IonButton, IonSpinner } from '@ionic/react';
 import { errorSentence } from '../../hooks/error_sentence';
-import { useAction } from '../../hooks/use_action';
+import { useSend } from '../../hooks/use_action';
 import { navigatorKey } from '../../navigation/navigator';
 import { useRouteInfo } from '../../navigation/route_context';
 import { postSurveyResponse, type ClinicSurvey, type SurveyQuestion, type SurveyResponses } from '../../providers/tracing_provider';
@@ -12,19 +12,10 @@ import './digital_clinic_dialogs.css';
 export function DigitalClinicSurvey({ survey }: { survey: ClinicSurvey }) {
   const { route } = useRouteInfo();
   const [responses, setResponses] = useState<SurveyResponses>(() => initialResponses(survey));
-  const [failure, setFailure] = useState<unknown>(null);
-
   // A refused or failed send leaves the dialog open with the choices as they were; only a send
   // that never got an answer says so, a refusal stays silent.
-  const send = useAction(async () => {
-    let accepted: true | null;
-    try {
-      accepted = await postSurveyResponse(survey.id, responses);
-    } catch (error) {
-      setFailure(error);
-      return;
-    }
-    setFailure(null);
+  const send = useSend(async () => {
+    const accepted = await postSurveyResponse(survey.id, responses);
     if (accepted && route) navigatorKey.currentState?.removeRoute(route, survey.id);
   });
 
@@ -56,9 +47,9 @@ export function DigitalClinicSurvey({ survey }: { survey: ClinicSurvey }) {
           })}
         </fieldset>
       ))}
-      {failure ? (
+      {send.failure ? (
         <p className="clinic-dialog-error" role="alert">
-          {errorSentence(failure)}
+          {errorSentence(send.failure)}
         </p>
       ) : null}
       <div className="clinic-dialog-actions">

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, type MouseEvent } from 'react';
 import { IonButton, IonSpinner } from '@ionic/react';
 import { Globals } from '../../configs/Globals';
 import { errorSentence } from '../../hooks/error_sentence';
-import { useAction } from '../../hooks/use_action';
+import { useAction, useSend } from '../../hooks/use_action';
 import { navigatorKey } from '../../navigation/navigator';
 import { useRouteInfo } from '../../navigation/route_context';
 import { urlOpener } from '../../platform/url_opener';
@@ -48,7 +48,6 @@ export function NewsDetail({ item }: { item: ClinicNewsItem }) {
   const [liked, setLiked] = useState(false);
   const [likeCount, setLikeCount] = useState(0);
   const [comment, setComment] = useState('');
-  const [failure, setFailure] = useState<unknown>(null);
   const body = useMemo(() => sanitizeNewsHtml(item.text), [item.text]);
 
   useEffect(() => {
@@ -71,17 +70,10 @@ export function NewsDetail({ item }: { item: ClinicNewsItem }) {
     if (await postNewsLike(item.id).catch(() => null)) setLiked((current) => !current);
   });
 
-  const send = useAction(async () => {
+  // A refusal stays silent; a comment that never got an answer says so, and keeps its text.
+  const send = useSend(async () => {
     if (!comment.trim()) return;
-    // A refusal stays silent; a comment that never got an answer says so, and keeps its text.
-    let accepted: true | null;
-    try {
-      accepted = await postNewsComment(item.id, comment);
-    } catch (error) {
-      setFailure(error);
-      return;
-    }
-    setFailure(null);
+    const accepted = await postNewsComment(item.id, comment);
     if (accepted && route) navigatorKey.currentState?.removeRoute(route, true);
   });
 
@@ -124,9 +116,9 @@ export function NewsDetail({ item }: { item: ClinicNewsItem }) {
       ) : (
         <div className="news-spacer" />
       )}
-      {logged && failure ? (
+      {logged && send.failure ? (
         <p className="clinic-dialog-error" role="alert">
-          {errorSentence(failure)}
+          {errorSentence(send.failure)}
         </p>
       ) : null}
       <div className="news-actions">
