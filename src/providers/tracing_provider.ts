@@ -2,6 +2,7 @@
 // symptoms. Answers stay decoded JSON read by key. Three result rules, one per kind of call:
 // decode first (reads), status first (small reads whose error pages must not throw), status only
 // (writes).
+import { fileAreaUrl } from './file_area';
 import { Globals } from '../configs/Globals';
 import { decodeJson, get, isOk, jsonIfOk, postJson, type BackendResponse } from './backend';
 import { storedPatientId } from './stored_user';
@@ -133,7 +134,7 @@ export async function getPatientSymptomResponse(patientId: number | null): Promi
   return jsonIfOk(await postJson('patient_symptom_response/get', { patient: patientId, mode: 'day' }, JSON_POST));
 }
 
-/** Address of a news picture in the file area; the name is one path segment. */
+/** Address of a news picture in the file area. */
 export function newsImageUrl(name: string): string {
-  return `${Globals.assetUrl}files/digital-clinics/images/${encodeURIComponent(name)}`;
+  return fileAreaUrl('files/digital-clinics/images/', name);
 }

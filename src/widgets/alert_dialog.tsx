@@ -1,8 +1,9 @@
 import { IonButton } from '@ionic/react';
-import { rootNavigator, navigatorKey } from '../navigation/navigator';
+import { rootNavigator, navigatorKey, type Route } from '../navigation/navigator';
 import { Icon } from './icon';
 
-export type AlertType = 'success' | 'error';
+/** "plain": a title and a sentence without the success or error mark. */
+export type AlertType = 'success' | 'error' | 'plain';
 
 /** Called with true when the confirm button is pressed; answering false keeps the alert open. */
 export type ConfirmHandler = (confirmed: boolean) => boolean | Promise<boolean>;
@@ -25,6 +26,7 @@ function AlertDialog({ title, subtitle, type, onConfirm }: AlertOptions) {
   const color = type === 'success' ? '#2AB0BF' : '#D64545';
   return (
     <div className={`alert-dialog alert-${type}`} style={{ padding: 24, minWidth: 260, maxWidth: 320, textAlign: 'center' }}>
+      {type === 'plain' ? null : (
       <div
         style={{
           width: 64,
@@ -39,6 +41,7 @@ function AlertDialog({ title, subtitle, type, onConfirm }: AlertOptions) {
       >
         <Icon codePoint={type === 'success' ? CHECK : CLOSE} size={36} color={color} />
       </div>
+      )}
       {title ? <h2 style={{ margin: '0 0 8px', fontSize: 20 }}>{title}</h2> : null}
       {subtitle ? <p style={{ margin: '0 0 16px', color: '#444' }}>{subtitle}</p> : null}
       <IonButton expand="block" className="button-primary" onClick={confirm}>
@@ -61,4 +64,21 @@ export function closeOnConfirm(confirmed: boolean): boolean {
   if (!confirmed) return false;
   navigatorKey.currentState?.pop();
   return true;
+}
+
+/**
+ * Confirm handler for a success alert shown by a form: it closes the alert and then the form,
+ * but only while the form is still on the stack, so that a form already left with back never
+ * takes the page beneath it along.
+ */
+export function closeFormOnConfirm(form: Route | null): ConfirmHandler {
+  return (confirmed) => {
+    if (!confirmed) return false;
+    const navigator = navigatorKey.currentState;
+    if (!navigator) return true;
+    navigator.pop();
+    if (form && navigator.stack.includes(form)) navigator.removeRoute(form);
+    // The alert is closed already.
+    return false;
+  };
 }

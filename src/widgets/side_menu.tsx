@@ -1,5 +1,6 @@
 import { useReducer, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
+import { fileAreaUrl } from '../providers/file_area';
 import { Globals } from '../configs/Globals';
 import { rootNavigator } from '../navigation/navigator';
 import { useRouteInfo } from '../navigation/route_context';
@@ -35,9 +36,9 @@ const ENTRIES: Entry[] = [
   { text: 'Grupo Familiar', icon: 'w_perfil.png', route: 'familiar_group', gated: true },
 ];
 
-/** The path of a patient picture in the file area; the name is one path segment, whatever it holds. */
-function patientPictureUrl(name: string): string {
-  return `${Globals.assetUrl}files/patients/images/${encodeURIComponent(name)}`;
+/** The address of a patient picture in the file area. */
+export function patientPictureUrl(name: string): string {
+  return fileAreaUrl('files/patients/images/', name);
 }
 
 /** The app's menu page: greeting, the areas with login gating, and log in or log out. */

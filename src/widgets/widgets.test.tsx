@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorStore, navigatorKey } from '../navigation/navigator';
 import { NavigatorView } from '../navigation/navigator_view';
-import { closeOnConfirm, showAlert } from './alert_dialog';
+import { closeFormOnConfirm, closeOnConfirm, showAlert } from './alert_dialog';
 import { Dropdown } from './dropdown';
 
 function mountNavigator() {
@@ -14,6 +14,7 @@ function mountNavigator() {
 }
 
 afterEach(() => {
+  cleanup();
   navigatorKey.currentState = null;
 });
 
@@ -34,6 +35,22 @@ describe('alert dialog', () => {
     await act(async () => fireEvent.click(screen.getByText('Aceptar')));
     const stack = navigator.stack.map((r) => r.name ?? `(${r.kind})`);
     expect(stack).toEqual(expected);
+  });
+
+  it.each([
+    ['while the form is on the stack, confirming closes the alert and the form', false, ['page']],
+    ['once the form was left, confirming closes only the alert', true, ['page']],
+  ])('closeFormOnConfirm: %s', async (_label, formLeft, expected) => {
+    const navigator = mountNavigator();
+    act(() => {
+      void navigator.pushNamed('page');
+      void navigator.pushNamed('form');
+    });
+    const form = navigator.top;
+    if (formLeft) act(() => void navigator.pop());
+    act(() => void showAlert({ title: 'Guardado', type: 'success', onConfirm: closeFormOnConfirm(form) }));
+    await act(async () => fireEvent.click(screen.getByText('Aceptar')));
+    expect(navigator.stack.map((r) => r.name ?? `(${r.kind})`)).toEqual(expected);
   });
 
   it('closeOnConfirm keeps the alert when not confirmed', () => {

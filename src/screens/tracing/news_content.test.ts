@@ -1,35 +1,7 @@
-// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { hasHyperlink, hasVideo, isWebAddress, sanitizeNewsHtml, videoEmbedUrl, videoIdFrom } from './news_content';
+import { isWebAddress } from '../../widgets/html_block';
+import { hasHyperlink, hasVideo, videoEmbedUrl, videoIdFrom } from './news_content';
 import { newsSubtitle } from './news_subtitle';
-
-describe('sanitizeNewsHtml', () => {
-  it('keeps lists and emphasis and strips everything active from a hostile fragment', () => {
-    const hostile =
-      '<p onclick="steal()">Hola <strong>fuerte</strong> <em>suave</em></p><ul><li>uno</li></ul>' +
-      '<script>alert(1)</script><img src="x" onerror="alert(2)"><a href="javascript:alert(3)">clic</a>' +
-      '<a href="https://redcorvena.cl/a">bien</a><iframe src="https://malo.example"></iframe>' +
-      '<svg><animate onbegin="alert(4)"/></svg><a href="data:text/html,<script>alert(5)</script>">d</a>' +
-      '<div style="background:url(javascript:alert(6))">s</div><form action="https://malo.example"><input name="rut"></form>';
-    const clean = sanitizeNewsHtml(hostile);
-    const doc = new DOMParser().parseFromString(clean, 'text/html');
-    expect(doc.querySelectorAll('script, iframe, form, input, svg, style').length).toBe(0);
-    for (const element of doc.body.querySelectorAll('*')) {
-      for (const attribute of element.attributes) {
-        expect(attribute.name).not.toMatch(/^on|^style$/);
-        expect(attribute.value).not.toMatch(/^\s*(javascript|data):/i);
-      }
-    }
-    expect(doc.querySelector('strong')?.textContent).toBe('fuerte');
-    expect(doc.querySelector('em')?.textContent).toBe('suave');
-    expect(doc.querySelector('li')?.textContent).toBe('uno');
-    expect(doc.querySelector('a[href="https://redcorvena.cl/a"]')?.textContent).toBe('bien');
-  });
-
-  it('gives an empty body for a missing text', () => {
-    expect(sanitizeNewsHtml(undefined)).toBe('');
-  });
-});
 
 describe('media and link of a news item', () => {
   it.each([

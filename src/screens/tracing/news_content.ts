@@ -1,5 +1,4 @@
-// Reading a news item in full: which media it has, its link, and its backend HTML made safe to show.
-import DOMPurify from 'dompurify';
+// Reading a news item in full: which media it has and its link.
 
 /** True when "video_link" names a video: present, not empty and not the text "null". */
 export function hasVideo(link: unknown): boolean {
@@ -26,20 +25,4 @@ export function videoEmbedUrl(videoId: string): string {
 /** True when the "hyperlink" block is shown: present and not the text "null" (an empty text still shows it). */
 export function hasHyperlink(link: unknown): link is string {
   return typeof link === 'string' && link !== 'null';
-}
-
-/** Only web addresses are opened from a news item. */
-export function isWebAddress(link: string): boolean {
-  return /^https?:\/\/[^\s]+$/i.test(link.trim());
-}
-
-/** The news body without scripts, event handlers, styles, frames or active URLs. */
-export function sanitizeNewsHtml(html: unknown): string {
-  if (typeof html !== 'string') return '';
-  return DOMPurify.sanitize(html, {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
-    FORBID_ATTR: ['style'],
-    ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:|#)/i,
-  });
 }

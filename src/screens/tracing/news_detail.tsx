@@ -1,25 +1,19 @@
-import { useEffect, useMemo, useState, type MouseEvent } from 'react';
+import { useEffect, useState } from 'react';
 import { IonButton, IonSpinner } from '@ionic/react';
 import { Globals } from '../../configs/Globals';
 import { errorSentence } from '../../hooks/error_sentence';
 import { useAction, useSend } from '../../hooks/use_action';
 import { navigatorKey } from '../../navigation/navigator';
 import { useRouteInfo } from '../../navigation/route_context';
-import { urlOpener } from '../../platform/url_opener';
 import { getLikeStatus, newsImageUrl, postNewsComment, postNewsLike, type ClinicNewsItem } from '../../providers/tracing_provider';
 import { Icon } from '../../widgets/icon';
-import { FadeInImage } from './fade_in_image';
-import { hasHyperlink, hasVideo, isWebAddress, sanitizeNewsHtml, videoEmbedUrl, videoIdFrom } from './news_content';
+import { FadeInImage } from '../../widgets/fade_in_image';
+import { HtmlBlock, openWebAddress } from '../../widgets/html_block';
+import { hasHyperlink, hasVideo, videoEmbedUrl, videoIdFrom } from './news_content';
 import './digital_clinic_dialogs.css';
 
 const HEART = 0xf02d1; // mdi-heart
 const HEART_OUTLINE = 0xf02d5; // mdi-heart-outline
-
-async function openWebAddress(address: string): Promise<void> {
-  if (!isWebAddress(address)) return;
-  const opener = urlOpener();
-  if (await opener.canOpen(address)) await opener.open(address.trim());
-}
 
 function NewsMedia({ item }: { item: ClinicNewsItem }) {
   const image = item.image ? <FadeInImage src={newsImageUrl(String(item.image))} alt={item.title ?? ''} /> : null;
@@ -48,7 +42,6 @@ export function NewsDetail({ item }: { item: ClinicNewsItem }) {
   const [liked, setLiked] = useState(false);
   const [likeCount, setLikeCount] = useState(0);
   const [comment, setComment] = useState('');
-  const body = useMemo(() => sanitizeNewsHtml(item.text), [item.text]);
 
   useEffect(() => {
     let active = true;
@@ -77,14 +70,6 @@ export function NewsDetail({ item }: { item: ClinicNewsItem }) {
     if (accepted && route) navigatorKey.currentState?.removeRoute(route, true);
   });
 
-  // Links inside the body open outside the app, and only when they are web addresses.
-  const onBodyClick = (event: MouseEvent<HTMLDivElement>) => {
-    const anchor = (event.target as HTMLElement).closest('a');
-    if (!anchor) return;
-    event.preventDefault();
-    void openWebAddress(anchor.getAttribute('href') ?? '');
-  };
-
   const logged = Globals.isLogged;
   const lines = Math.min(4, Math.max(2, comment.split('\n').length));
 
@@ -95,7 +80,7 @@ export function NewsDetail({ item }: { item: ClinicNewsItem }) {
       </div>
       <h2 className="news-title">{item.title ?? ''}</h2>
       <p className="news-description">{item.description ?? ''}</p>
-      <div className="news-body" onClick={onBodyClick} dangerouslySetInnerHTML={{ __html: body }} />
+      <HtmlBlock className="news-body" html={item.text} />
       {hasHyperlink(item.hyperlink) ? (
         <div className="news-link">
           <div>¿Quieres leer mas? Visita</div>

@@ -10,7 +10,7 @@ import { Icon } from '../../widgets/icon';
 import { MainBottomBar } from '../../widgets/main_bottom_bar';
 import { NeedLoginDialog } from '../../widgets/need_login_dialog';
 import { EmptyState, ErrorState, LoadingState } from '../../widgets/state_view';
-import { FadeInImage } from './fade_in_image';
+import { FadeInImage } from '../../widgets/fade_in_image';
 import { newsSubtitle } from './news_subtitle';
 import { getSharedClinic } from './tracing_loading';
 import './tracing.css';
