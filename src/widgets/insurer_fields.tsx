@@ -23,6 +23,7 @@ export function InsurerFields({ insurer, showErrors, onChange }: Props) {
           value={insurer.typeId}
           hint="Tipo Previsión"
           label="Tipo Previsión"
+          disabled={insurer.load === 'loading'}
           onChange={(id) => {
             insurer.onTypeChange(id);
             onChange?.();
@@ -37,6 +38,7 @@ export function InsurerFields({ insurer, showErrors, onChange }: Props) {
           value={insurer.institutionId}
           hint="Previsión"
           label="Previsión"
+          disabled={insurer.load === 'loading'}
           onChange={(id) => {
             insurer.onInstitutionChange(id);
             onChange?.();
