@@ -30,6 +30,31 @@ export interface Fault {
   times?: number;
 }
 
+/**
+ * The faults by API path. A dropped connection needs care because of what the browser does:
+ * when a kept-alive connection closes without an answer, Chromium assumes the server had timed
+ * it out and sends the same request again by itself, on the next kept-alive connection or a new
+ * one (one tap reached the stand-in seven times), while a new connection that closes is reported
+ * as a failure and never re-sent. So setting a drop fault closes the idle connections, and while
+ * one is set every answer says "Connection: close": each request then comes on a new connection
+ * and is received once, as from a server that failed.
+ */
+export class FaultTable extends Map<string, Fault> {
+  onDropSet: () => void = () => undefined;
+
+  override set(path: string, fault: Fault): this {
+    super.set(path, fault);
+    if (fault.drop) this.onDropSet();
+    return this;
+  }
+
+  /** Whether a drop fault is set, so that no connection may be kept alive. */
+  get dropsConnections(): boolean {
+    for (const fault of this.values()) if (fault.drop) return true;
+    return false;
+  }
+}
+
 export interface StandinOptions {
   /** Folder of the built app served at /; nothing is served there when it does not exist. */
   distDir?: string;
@@ -42,7 +67,7 @@ export interface StandinOptions {
 export interface Standin {
   app: FastifyInstance;
   log: LoggedRequest[];
-  faults: Map<string, Fault>;
+  faults: FaultTable;
   settings: Record<string, string>;
   reset(): void;
 }
@@ -57,7 +82,8 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
   const modules = options.modules ?? MODULES;
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 25 * 1024 * 1024 });
   const log: LoggedRequest[] = [];
-  const faults = new Map<string, Fault>();
+  const faults = new FaultTable();
+  faults.onDropSet = () => app.server.closeIdleConnections();
   const memoryFiles = new Map<string, { data: Buffer; type: string }>();
   const states = new Map<string, unknown>();
   const initialSettings = { ...(options.settings ?? {}) };
@@ -119,6 +145,10 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
         .type(fault.contentType ?? 'application/json; charset=utf-8')
         .send(fault.body ?? '');
     }
+  });
+
+  app.addHook('onSend', async (_request, reply) => {
+    if (faults.dropsConnections) reply.header('connection', 'close');
   });
 
   app.addHook('preHandler', async (request) => {
