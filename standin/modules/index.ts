@@ -4,7 +4,8 @@ import { budget } from './budget';
 import { deviceTokens } from './device_tokens';
 import { digitalClinic } from './digital_clinic';
 import { patients } from './patients';
+import { schedule } from './schedule';
 import { usage } from './usage';
 
 /** Every area the stand-in answers, one module each. */
-export const MODULES: AnyModule[] = [deviceTokens, usage, patients, digitalClinic, agreements, budget];
+export const MODULES: AnyModule[] = [deviceTokens, usage, patients, digitalClinic, schedule, agreements, budget];
