@@ -147,10 +147,7 @@ test.describe('own exams', () => {
 
     await page.getByRole('button', { name: 'Guardar' }).click();
     await expect(page.getByText('Se ha guardado el exámen')).toBeVisible();
-    const [request] = standin.requests('exam/own');
-    // The browser's File says application/pdf; the part is sent as the backend expects.
-    expect(request.fileTypes).toEqual(['application/octet-stream']);
-    const upload = request.multipart!;
+    const upload = standin.requests('exam/own')[0].multipart!;
     expect(upload.fields).toEqual([
       ['id', '101'],
       ['exam_name', 'Glicemia en ayunas'],
@@ -159,7 +156,8 @@ test.describe('own exams', () => {
       ['exam_center', 'Laboratorio Bionet'],
       ['observations', 'En ayunas de 8 horas'],
     ]);
-    expect(upload.files).toEqual([{ field: 'exam', filename: 'glicemia.pdf', size: 17 }]);
+    // The browser's File says application/pdf; the part goes as the backend expects.
+    expect(upload.files).toEqual([{ field: 'exam', filename: 'glicemia.pdf', size: 17, type: 'application/octet-stream' }]);
     await page.getByRole('button', { name: 'Aceptar' }).click();
     await expect.poll(() => routeStack(page)).toEqual(['tracing', 'exams', 'exam/own']);
     await expect(cards).toHaveCount(3);

@@ -9,23 +9,18 @@ export interface MultipartBody {
 export async function readMultipart(request: FastifyRequest): Promise<MultipartBody> {
   const body: MultipartBody = { fields: {}, file: null };
   const logged: NonNullable<NonNullable<FastifyRequest['logEntry']>['multipart']> = { fields: [], files: [] };
-  const fileTypes: string[] = [];
   if (!request.isMultipart()) return body;
   for await (const part of request.parts()) {
     if (part.type === 'file') {
       const data = await part.toBuffer();
       body.file = { field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data };
-      logged.files.push({ field: part.fieldname, filename: part.filename, size: data.length });
-      fileTypes.push(part.mimetype);
+      logged.files.push({ field: part.fieldname, filename: part.filename, size: data.length, type: part.mimetype });
     } else {
       const value = String(part.value);
       body.fields[part.fieldname] = value;
       logged.fields.push([part.fieldname, value]);
     }
   }
-  if (request.logEntry) {
-    request.logEntry.multipart = logged;
-    request.logEntry.fileTypes = fileTypes;
-  }
+  if (request.logEntry) request.logEntry.multipart = logged;
   return body;
 }

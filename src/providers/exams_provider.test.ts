@@ -137,9 +137,8 @@ describe('postOwnExam', () => {
     expect(await send(file)).toBe(0);
     expect(s.last('exam/own').multipart).toEqual({
       fields: FIELDS,
-      files: [{ field: 'exam', filename: 'glicemia 2026.pdf', size: 8 }],
+      files: [{ field: 'exam', filename: 'glicemia 2026.pdf', size: 8, type: 'application/octet-stream' }],
     });
-    expect(s.last('exam/own').fileTypes).toEqual(['application/octet-stream']);
     const listed = await getOwnExams();
     expect(listed?.[0]).toMatchObject({ name: 'Glicemia', type: 'laboratory', date: '2026-12-20 00:00:00', exam_center: 'Laboratorio Bionet' });
     // Stored under a name of the backend's own.
@@ -150,8 +149,7 @@ describe('postOwnExam', () => {
   it('a browser pick without a path is named by the file; without a file there is no part', async () => {
     const picked = await new InMemoryFilePicker().give('informe.jpg', 'image/jpeg', new Uint8Array([1, 2])).pickFile();
     await send(picked);
-    expect(s.last('exam/own').multipart?.files).toEqual([{ field: 'exam', filename: 'informe.jpg', size: 2 }]);
-    expect(s.last('exam/own').fileTypes).toEqual(['application/octet-stream']);
+    expect(s.last('exam/own').multipart?.files).toEqual([{ field: 'exam', filename: 'informe.jpg', size: 2, type: 'application/octet-stream' }]);
     await send(null);
     expect(s.last('exam/own').multipart).toEqual({ fields: FIELDS, files: [] });
   });
