@@ -9,8 +9,4 @@ import { schedule } from './schedule';
 import { usage } from './usage';
 
 /** Every area the stand-in answers, one module each. */
-<<<<<<< HEAD
-export const MODULES: AnyModule[] = [deviceTokens, usage, patients, digitalClinic, schedule, exams];
-=======
-export const MODULES: AnyModule[] = [deviceTokens, usage, patients, digitalClinic, schedule, agreements, budget];
->>>>>>> main
+export const MODULES: AnyModule[] = [deviceTokens, usage, patients, digitalClinic, schedule, agreements, budget, exams];
