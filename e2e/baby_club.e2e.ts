@@ -20,7 +20,7 @@ const UNREADABLE = { status: 200, body: '<html>Error</html>', contentType: 'text
 
 /** The list's offset and the top of the week-th card, relative to the list. */
 const offsets = (page: Page, week: number) =>
-  top(page).locator('.baby-carousel-list').evaluate((list, w) => {
+  top(page).locator('.baby-carousel-list').evaluate((list: HTMLElement, w) => {
     const card = list.querySelectorAll<HTMLElement>('.baby-club-card')[w - 1];
     return { scrollTop: Math.round(list.scrollTop), cardTop: Math.round(card.offsetTop - list.offsetTop) };
   }, week);
