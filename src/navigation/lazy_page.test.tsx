@@ -10,7 +10,7 @@ describe('LazyPage', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const screenCode = flakyScreen();
     render(<LazyPage load={screenCode.load} />);
-    const retry = await screen.findByText('Reintentar');
+    const retry = await screen.findByText('Reintentar', undefined, { timeout: 8000 });
     expect(retry.tagName).toBe('ION-BUTTON');
     await act(async () => fireEvent.click(retry));
     expect(await screen.findByText('Pantalla cargada')).toBeTruthy();

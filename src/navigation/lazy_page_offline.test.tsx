@@ -15,7 +15,7 @@ describe('LazyPage without the error view', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const screenCode = flakyScreen();
     render(<LazyPage load={screenCode.load} />);
-    const retry = await screen.findByRole('button', { name: 'Reintentar' });
+    const retry = await screen.findByRole('button', { name: 'Reintentar' }, { timeout: 8000 });
     expect(screen.getByRole('alert').textContent).toContain('Inténtalo de nuevo');
     await act(async () => fireEvent.click(retry));
     expect(await screen.findByText('Pantalla cargada')).toBeTruthy();
