@@ -1,4 +1,6 @@
 import type { AnyModule } from '../module';
+import { attentions } from './attentions';
+import { documents } from './documents';
 import { agreements } from './agreements';
 import { budget } from './budget';
 import { deviceTokens } from './device_tokens';
@@ -8,4 +10,4 @@ import { schedule } from './schedule';
 import { usage } from './usage';
 
 /** Every area the stand-in answers, one module each. */
-export const MODULES: AnyModule[] = [deviceTokens, usage, patients, digitalClinic, schedule, agreements, budget];
+export const MODULES: AnyModule[] = [deviceTokens, usage, patients, digitalClinic, schedule, agreements, budget, documents, attentions];
