@@ -19,10 +19,15 @@ async function chooseClinic(page: Page, clinic: string) {
   await page.getByRole('option', { name: clinic }).click();
 }
 
-/** Picks a day of the shown month in the open date picker. */
-async function pickDay(page: Page, day: number) {
+/** Picks the first day of the month before the current one in the open date picker. */
+async function pickFirstOfLastMonth(page: Page) {
   const picker = page.locator('ion-datetime');
-  await picker.locator(`.calendar-day[data-day="${day}"]:not([disabled])`).first().click();
+  const now = new Date();
+  const month = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  await picker.locator('.calendar-next-prev ion-button').first().click();
+  const day = picker.locator(`.calendar-day[data-day="1"][data-month="${month.getMonth() + 1}"][data-year="${month.getFullYear()}"]`);
+  await expect(day).toBeInViewport();
+  await day.click();
   await page.getByRole('button', { name: 'Aceptar' }).click();
 }
 
@@ -44,11 +49,9 @@ test.describe('medical orders', () => {
     await expect(cards).toHaveCount(1);
     await expect(cards.first()).toContainText('OM/2026/118');
 
-    // The first of the month lists every order since then.
+    // The first of last month lists every order since then.
     await top(page).getByRole('button', { name: /^Desde:/ }).click();
-    await page.locator('ion-datetime').locator('button[aria-label*="mes anterior"], .calendar-next-prev ion-button').first().click();
-    await page.waitForTimeout(400);
-    await pickDay(page, 1);
+    await pickFirstOfLastMonth(page);
     await expect.poll(() => standin.requests('medical-order/get-orders').length).toBe(2);
     await expect(cards).not.toHaveCount(1);
 
