@@ -2,10 +2,12 @@ import type { AnyModule } from '../module';
 import { attentions } from './attentions';
 import { documents } from './documents';
 import { agreements } from './agreements';
+import { baby } from './baby';
 import { budget } from './budget';
 import { deviceTokens } from './device_tokens';
 import { digitalClinic } from './digital_clinic';
 import { exams } from './exams';
+import { library } from './library';
 import { patients } from './patients';
 import { schedule } from './schedule';
 import { usage } from './usage';
@@ -21,6 +23,8 @@ export const MODULES: AnyModule[] = [
   agreements,
   budget,
   exams,
+  library,
+  baby,
   documents,
   attentions,
 ];
