@@ -1,9 +1,11 @@
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
+import { releaseBootSplash } from './boot_splash';
 import { setupLocator } from './locator';
 import { openPreferences } from './platform/preferences';
 import { PushNotificationProvider } from './providers/push_notifications_provider';
 import { PatientApp } from './PatientApp';
+import { findRoute } from './routes';
 import { PRIMARY_SWATCH } from './theme/colors';
 import './theme/ionic';
 import './theme/theme.css';
@@ -34,9 +36,12 @@ export async function main(): Promise<void> {
   setupLocator();
   applySwatch(document.documentElement);
   setupIonicReact({ mode: 'md' });
+  // The splash's code loads while the preferences open and push is set up.
+  void findRoute('/')?.load().catch(() => undefined);
   await openPreferences();
   await startPush();
   createRoot(document.getElementById('root')!).render(<PatientApp />);
+  releaseBootSplash();
 }
 
 void main();
