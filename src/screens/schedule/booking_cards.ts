@@ -1,0 +1,66 @@
+// What the in-app booking screen offers and shows: the professional choices of a tab and its
+// cards, from the professional list the catalogue answered.
+import { Horario, Medic } from '../../models/Medic';
+import type { CatalogueEntry } from '../../providers/schedule_provider';
+import type { DropdownItem } from '../../widgets/dropdown';
+
+/** The choice of no particular professional, first in every professional list; it never gets a card. */
+export const MEDICO_ENTRY: CatalogueEntry = {
+  Codigo: 0,
+  Nombre: 'MEDICO',
+  TextoFoto: 'NONE',
+  Especialidad: { Codigo: 0, Nombre: null },
+  Profesion: { Codigo: 0, Nombre: 'MEDICO' },
+  FotoMedico: null,
+  Rut: '',
+  EspecialidadSegunda: { Codigo: 0, Nombre: null },
+  EspecialidadTercera: { Codigo: 0, Nombre: null },
+  Horario: null,
+};
+
+export const MODALITIES: readonly DropdownItem[] = [
+  { id: 1, name: 'Presencial/Telemedicina' },
+  { id: 2, name: 'Presencial' },
+  { id: 3, name: 'Telemedicina' },
+];
+
+/** The exam tab always asks for in-person slots (type 2). */
+export const EXAM_TYPE = 2;
+
+/** "MEDICO" followed by every professional of the answer (only "MEDICO" for a null answer). */
+export function professionalChoices(answer: readonly CatalogueEntry[] | null): DropdownItem[] {
+  return [MEDICO_ENTRY, ...(answer ?? [])].flatMap((entry) =>
+    typeof entry.Codigo === 'number' ? [{ id: entry.Codigo, name: typeof entry.Nombre === 'string' ? entry.Nombre : '' }] : [],
+  );
+}
+
+export interface BookingCard {
+  key: string;
+  /** The one record this card hands to the calendar and the form; they may replace its slot. */
+  medic: Medic;
+  /** The slot the card shows: the one it was built with, whatever the calendar sets later. */
+  slot: Horario | null;
+}
+
+/**
+ * One card per professional that matches the tab's speciality (s) and professional (m), 0
+ * meaning any, and is not the "MEDICO" entry. A record that cannot be read gets no card; the
+ * others still show.
+ */
+export function buildCards(answer: readonly CatalogueEntry[] | null, speciality: number, professional: number): BookingCard[] {
+  const cards: BookingCard[] = [];
+  for (const [index, entry] of [MEDICO_ENTRY, ...(answer ?? [])].entries()) {
+    let medic: Medic;
+    try {
+      medic = Medic.fromMap(entry);
+    } catch {
+      continue;
+    }
+    const code = medic.codigo;
+    if (code === 0) continue;
+    const specialityFits = speciality === 0 || medic.especialidad.codigo === speciality;
+    const professionalFits = professional === 0 || code === professional;
+    if (specialityFits && professionalFits) cards.push({ key: `${index}-${code}`, medic, slot: medic.horario });
+  }
+  return cards;
+}
