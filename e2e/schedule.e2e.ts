@@ -164,6 +164,31 @@ test.describe('in-app booking', () => {
     await expect(form.getByPlaceholder('Correo Electrónico')).toHaveValue('otro@correo.cl');
   });
 
+  test('a slot tapped in the calendar stays with the card\'s professional; the card keeps the slot it showed', async ({ page }) => {
+    await openLanding(page, asPatient());
+    await pushNamed(page, 'schedule/new');
+    await choose(page, 'Especialidad', 'Cardiología');
+    const castro = card(page, 'Dra. Valentina Castro Reyes');
+    const listedTime = /\d{2}:\d{2}/.exec((await castro.locator('.slot-line', { hasText: 'Hrs' }).textContent())!)![0];
+    await castro.getByRole('button', { name: 'Más Horas' }).click();
+    const secondDay = page.locator('.day-tile').nth(1);
+    await secondDay.getByRole('button').first().click();
+    const tapped = secondDay.locator('.slot-cell').last();
+    const tappedTime = (await tapped.textContent())!;
+    await tapped.click();
+    await expect(page.locator('.reserve-form .chosen-slot-card')).toContainText(`, ${tappedTime}`);
+    await page.getByRole('button', { name: 'Volver' }).last().click();
+    await expect(page.locator('.route:not(.route-leaving) .schedule-calendar .chosen-slot-card')).toContainText(`, ${listedTime}`);
+    await page.getByRole('button', { name: 'Volver' }).last().click();
+
+    await expect(castro).toContainText(`${listedTime} Hrs`);
+    await castro.getByRole('button', { name: 'Más Horas' }).click();
+    await expect(page.locator('.route:not(.route-leaving) .chosen-slot-card')).toContainText(`, ${tappedTime}`);
+    await page.getByRole('button', { name: 'Volver' }).last().click();
+    await castro.getByRole('button', { name: 'Reservar' }).click();
+    await expect(page.locator('.route:not(.route-leaving) .reserve-form .chosen-slot-card')).toContainText(`, ${tappedTime}`);
+  });
+
   test('two quick choices, the first answer delayed, end on the second choice\'s cards', async ({ page, standin }) => {
     await openLanding(page, asPatient());
     await pushNamed(page, 'schedule/new');
