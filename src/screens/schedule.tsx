@@ -5,7 +5,8 @@ import { trackViewInBackground } from '../providers/tracking_provider';
 import { AppBar } from '../widgets/app_bar';
 import { Icon } from '../widgets/icon';
 import { MainBottomBar } from '../widgets/main_bottom_bar';
-import { BOOKING_GLYPH, MEDICAL_ATTENTION, ScheduleFrame, type BookingKind } from './schedule/schedule_frame';
+import { BOOKING_GLYPH, MEDICAL_ATTENTION, type BookingKind } from './schedule/booking_site';
+import { ScheduleFrame } from './schedule/schedule_frame';
 import './schedule/schedule.css';
 
 const ARROW_RIGHT = 0xf0054; // mdi-arrow-right

@@ -4,12 +4,10 @@ import { PROFESSIONALS } from '../../../standin/modules/schedule_fixtures';
 import { portraitPng } from '../../../standin/png';
 import { Medic, type MedicJson } from '../../models/Medic';
 import type { ScheduleEntry } from '../../providers/schedule_provider';
-import { buildCards, professionalChoices } from './booking_cards';
-import { photoDataUrl } from './medic_card';
+import { bookingWhen, buildCards, dayTitle, professionalChoices, readDays } from './booking_cards';
+import { changeClinic } from './booking_site';
+import { photoDataUrl } from './medic_photo';
 import { EMPTY_FORM, fieldErrors, prefillFrom, reservationBody, storedPhone, validatePhone, type ReservationForm } from './reservation';
-import { dayTitle, readDays } from './schedule_calendar';
-import { changeClinic } from './schedule_frame';
-import { bookingWhen } from './schedule_history';
 
 const professional = (code: number) => PROFESSIONALS.find((p) => p.code === code)!;
 const listed = (code: number, slot = { date: '2021-03-05', time: '09:30', telemedicine: false }): MedicJson =>

@@ -1,7 +1,8 @@
-// What the in-app booking screen offers and shows: the professional choices of a tab and its
-// cards, from the professional list the catalogue answered.
+// What the booking screens offer and show: the professional choices of a tab and its cards,
+// a professional's days, and the time of a booking in the history.
+import { formatBackendDate, formatDate, parseBackendDate } from '../../configs/dates';
 import { Horario, Medic } from '../../models/Medic';
-import type { CatalogueEntry } from '../../providers/schedule_provider';
+import type { CatalogueEntry, ScheduleEntry } from '../../providers/schedule_provider';
 import type { DropdownItem } from '../../widgets/dropdown';
 
 /** The choice of no particular professional, first in every professional list; it never gets a card. */
@@ -64,3 +65,31 @@ export function buildCards(answer: readonly CatalogueEntry[] | null, speciality:
   }
   return cards;
 }
+
+export interface CalendarDay {
+  key: string;
+  day: Date;
+  slots: Horario[];
+}
+
+/** "lunes 5 de octubre". */
+export const dayTitle = (day: Date) => formatDate(day, "EEEE d 'de' MMMM");
+
+/** The days that can be shown: a day without a readable date, and a slot that cannot be read, are left out. */
+export function readDays(answer: readonly CatalogueEntry[]): CalendarDay[] {
+  return answer.flatMap((entry, index) => {
+    const day = parseBackendDate(entry.date);
+    if (!day) return [];
+    const slots = (Array.isArray(entry.calendar) ? entry.calendar : []).flatMap((slot: unknown) => {
+      try {
+        return [Horario.fromMap(slot)];
+      } catch {
+        return [];
+      }
+    });
+    return [{ key: `${index}-${String(entry.date)}`, day, slots }];
+  });
+}
+
+/** "dd/MM/yyyy HH:mm": the day from "fecha", the time of day from "hora" (whatever date it carries). */
+export const bookingWhen = (entry: ScheduleEntry) => `${formatBackendDate(entry.fecha, 'dd/MM/yyyy')} ${formatBackendDate(entry.hora, 'HH:mm')}`;

@@ -3,9 +3,9 @@
 import { useMemo, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { Globals } from '../../configs/Globals';
-import { formatDate, parseBackendDate } from '../../configs/dates';
+import { formatDate } from '../../configs/dates';
 import { useRequest } from '../../hooks/use_request';
-import { Horario, type Medic } from '../../models/Medic';
+import type { Horario, Medic } from '../../models/Medic';
 import { rootNavigator } from '../../navigation/navigator';
 import { getMedicCalendar, type CatalogueEntry } from '../../providers/schedule_provider';
 import { COLORS } from '../../theme/colors';
@@ -13,37 +13,13 @@ import { AppBar } from '../../widgets/app_bar';
 import { Icon } from '../../widgets/icon';
 import { MainBottomBar } from '../../widgets/main_bottom_bar';
 import { StateView } from '../../widgets/state_view';
+import { dayTitle, readDays, type CalendarDay } from './booking_cards';
 import { ChosenSlotCard } from './medic_card';
 import { ScheduleReserve } from './schedule_reserve';
 import './schedule.css';
 
 const CHEVRON_DOWN = 0xf0140;
 const CHEVRON_UP = 0xf0143;
-
-export interface CalendarDay {
-  key: string;
-  day: Date;
-  slots: Horario[];
-}
-
-/** "lunes 5 de octubre". */
-export const dayTitle = (day: Date) => formatDate(day, "EEEE d 'de' MMMM");
-
-/** The days that can be shown: a day without a readable date, and a slot that cannot be read, are left out. */
-export function readDays(answer: readonly CatalogueEntry[]): CalendarDay[] {
-  return answer.flatMap((entry, index) => {
-    const day = parseBackendDate(entry.date);
-    if (!day) return [];
-    const slots = (Array.isArray(entry.calendar) ? entry.calendar : []).flatMap((slot: unknown) => {
-      try {
-        return [Horario.fromMap(slot)];
-      } catch {
-        return [];
-      }
-    });
-    return [{ key: `${index}-${String(entry.date)}`, day, slots }];
-  });
-}
 
 function DayTile({ day, onPick }: { day: CalendarDay; onPick: (slot: Horario) => void }) {
   const [open, setOpen] = useState(false);

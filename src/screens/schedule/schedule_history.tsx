@@ -1,19 +1,16 @@
 // "Historial de Agenda": the logged-in patient's bookings, as the backend lists them for the RUT.
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { formatBackendDate } from '../../configs/dates';
 import { useRequest } from '../../hooks/use_request';
 import { getSchedule, type ScheduleEntry } from '../../providers/schedule_provider';
 import { readStoredUser } from '../../providers/stored_user';
 import { AppBar } from '../../widgets/app_bar';
 import { MainBottomBar } from '../../widgets/main_bottom_bar';
 import { EmptyState, StateView } from '../../widgets/state_view';
+import { bookingWhen } from './booking_cards';
 import './schedule.css';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** "dd/MM/yyyy HH:mm": the day from "fecha", the time of day from "hora" (whatever date it carries). */
-export const bookingWhen = (entry: ScheduleEntry) => `${formatBackendDate(entry.fecha, 'dd/MM/yyyy')} ${formatBackendDate(entry.hora, 'HH:mm')}`;
 
 function HistoryCard({ entry }: { entry: ScheduleEntry }) {
   return (
