@@ -1,8 +1,9 @@
 import type { AnyModule } from '../module';
 import { deviceTokens } from './device_tokens';
 import { digitalClinic } from './digital_clinic';
+import { notifications } from './notifications';
 import { patients } from './patients';
 import { usage } from './usage';
 
 /** Every area the stand-in answers, one module each. */
-export const MODULES: AnyModule[] = [deviceTokens, usage, patients, digitalClinic];
+export const MODULES: AnyModule[] = [deviceTokens, usage, patients, digitalClinic, notifications];
