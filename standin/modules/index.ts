@@ -3,7 +3,8 @@ import { deviceTokens } from './device_tokens';
 import { digitalClinic } from './digital_clinic';
 import { notifications } from './notifications';
 import { patients } from './patients';
+import { schedule } from './schedule';
 import { usage } from './usage';
 
 /** Every area the stand-in answers, one module each. */
-export const MODULES: AnyModule[] = [deviceTokens, usage, patients, digitalClinic, notifications];
+export const MODULES: AnyModule[] = [deviceTokens, usage, patients, digitalClinic, schedule, notifications];
