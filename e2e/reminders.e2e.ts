@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, loggedInAs, openLanding, routeStack, storedPatient, test, type StandinHandle } from './fixtures';
+import { expect, loggedInAs, openLanding, pushNamed, routeStack, storedPatient, test, type StandinHandle } from './fixtures';
 
 const alarmCards = (page: Page, text?: string) => page.locator('.alarm-card', text ? { hasText: text } : undefined);
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -207,4 +207,86 @@ test.describe('pill box', () => {
     await page.getByRole('tab', { name: 'Notificaciones' }).click();
     await expect(page.getByText('No existen mensajes para mostrar.')).toBeVisible();
   });
+});
+
+test.describe('calendar', () => {
+  const appointment = (page: Page, speciality: string) => page.locator('.appointment-card', { hasText: speciality });
+
+  async function openCalendar(page: Page, patient = true) {
+    await openLanding(page, patient ? loggedInAs(storedPatient()) : {});
+    await page.getByRole('button', { name: 'Mi Calendario' }).click();
+    await expect.poll(() => routeStack(page)).toEqual(['tracing', 'calendar']);
+  }
+
+  test('a guest is asked to log in, and nothing is sent', async ({ page, standin }) => {
+    await openCalendar(page, false);
+    await expect(page.getByText('Para poder ver tu calendario debes estar autenticado.')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(standin.requests('calendar')).toHaveLength(0);
+  });
+
+  test('appointments by RUT, the room link on the telemedicine booking not in state 1, opened in the app', async ({ page, standin }) => {
+    // The room's page is answered here, wherever the opener shows it.
+    await page.context().route(/^https:\/\/meet\.jit\.si\//, (route) => route.fulfill({ contentType: 'text/html', body: '<html>sala</html>' }));
+    await openCalendar(page);
+    const cards = page.locator('.appointment-card');
+    await expect(cards).toHaveCount(3);
+    expect(standin.requests('calendar').map((r) => r.path)).toEqual(['calendar?rut=12.345.678-5']);
+    const video = appointment(page, 'Cardiología');
+    await expect(video).toContainText('Dra. Valentina Castro Reyes');
+    await expect(video.locator('.card-row').first()).toHaveText(/^Fecha:\s*\d{2}\/\d{2}\/\d{4} 15:30$/);
+    await expect(page.locator('.room-link')).toHaveCount(1);
+    await expect(appointment(page, 'Medicina General').locator('.room-link')).toHaveCount(0);
+    await expect(appointment(page, 'Medicina General')).toContainText('Anulada');
+    await expect(appointment(page, 'Pediatría').locator('.room-link')).toHaveCount(0);
+
+    const address = 'https://meet.jit.si/482139f3e77a2-1b2c-4d3e-8f90-a1b2c3d4e5f6';
+    await expect(video.locator('.room-link')).toHaveText(address);
+    await video.locator('.room-link').click();
+    await expect.poll(() => page.evaluate(() => window.velmoraOpenedUrls ?? [])).toEqual([address]);
+  });
+
+  test('the alarm tab deletes as the pill box does, and asks for the calendar again', async ({ page, standin }) => {
+    await openCalendar(page);
+    await page.getByRole('tab', { name: 'Alarmas' }).click();
+    const card = alarmCards(page, 'Control de presión en Nueva Clínica Sorvela');
+    await expect(card).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Alarma', exact: true })).toHaveCount(0);
+    await card.getByRole('button', { name: 'Eliminar alarma' }).click();
+    await button(page, 'Sólo Esta').click();
+    await expect(page.getByRole('heading', { name: 'Completado' })).toBeVisible();
+    await accept(page).click();
+    await expect.poll(() => routeStack(page)).toEqual(['tracing', 'calendar']);
+    await expect(card).toHaveCount(0);
+    expect(standin.requests('calendar')).toHaveLength(2);
+    expect(standin.requests('patient-notification')).toHaveLength(0);
+  });
+
+  test('a calendar that cannot be read offers "Reintentar"; empty lists say so', async ({ page, standin }) => {
+    standin.fault('calendar', { drop: true, times: 1 });
+    await openCalendar(page);
+    await expect(page.getByRole('alert')).toContainText('No pudimos conectarnos');
+    standin.fault('calendar', { status: 200, body: '{"schedule":[],"notifications":[]}', times: 1 });
+    await button(page, 'Reintentar').click();
+    await expect(page.getByText('No existen horas próximas agendadas.')).toBeVisible();
+    await page.getByRole('tab', { name: 'Alarmas' }).click();
+    await expect(page.getByText('No existen alertas próximas.')).toBeVisible();
+  });
+});
+
+test('the calendar event form keeps its picks and closes on "Crear Alarma" without sending anything', async ({ page, standin }) => {
+  await page.clock.setFixedTime(new Date('2027-03-05T08:05:00-03:00'));
+  await openLanding(page, loggedInAs(storedPatient()));
+  await pushNamed(page, 'calendar/new');
+  await expect(page.getByRole('banner').getByText('Nueva Alarma')).toBeVisible();
+  const pickers = page.locator('.form-row-picker');
+  await expect(pickers).toHaveText(['05/03/2027', '08:05']);
+  await pickers.first().click();
+  await page.getByRole('button', { name: 'viernes, 12 de marzo' }).click();
+  await button(page, 'Aceptar').click();
+  await expect(pickers).toHaveText(['12/03/2027', '08:05']);
+  const sent = standin.standin.log.length;
+  await button(page, 'Crear Alarma').click();
+  await expect.poll(() => routeStack(page)).toEqual(['tracing']);
+  expect(standin.standin.log.length).toBe(sent);
 });

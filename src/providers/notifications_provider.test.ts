@@ -11,6 +11,7 @@ import {
   type PatientAlarm,
 } from './notifications_provider';
 import { PushNotificationProvider } from './push_notifications_provider';
+import { getCalendar } from './schedule_provider';
 
 let s: RunningStandin;
 
@@ -162,5 +163,17 @@ describe('the stand-in keeps alarms by patient and device', () => {
     expect(await postDeleteNotification(losartan[1].id, 1)).toBe(true);
     expect(messages(await getNotifications())).not.toContain('Losartán 50 mg');
     expect(await postDeleteNotification(losartan[1].id, 0)).toBe(false);
+  });
+
+  it("the calendar's alarms are the patient's of every device, found by RUT; 103 has neither list", async () => {
+    useToken('tok-B');
+    expect(await postNotification('2030-01-10 08:30:00.000', 0, 0, 'Retirar receta')).toBe(true);
+    useToken('tok-A');
+    expect(messages(await getNotifications())).not.toContain('Retirar receta');
+    const [schedule, alarms] = (await getCalendar('12.345.678-5'))!;
+    expect(messages(alarms as PatientAlarm[])).toEqual(expect.arrayContaining(['Losartán 50 mg', 'Retirar receta']));
+    const bookings = schedule as Record<string, string>[];
+    expect(bookings.map((b) => [b.telemedicina, b.codestado])).toEqual(expect.arrayContaining([['1', '2'], ['1', '1'], ['0', expect.any(String)]]));
+    expect(await getCalendar('9.876.543-3')).toEqual([[], []]);
   });
 });
