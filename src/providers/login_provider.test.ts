@@ -4,7 +4,9 @@ import { Login } from '../models/Login';
 import { UserProfile } from '../models/UserProfile';
 import { LocalPushMessaging } from '../platform/push';
 import { MemoryPreferencesBackend, openPreferences, setPreferencesBackend } from '../platform/preferences';
+import type { Fault } from '../../standin/server';
 import { startStandin, waitForRequest, type RunningStandin } from '../../standin/testing';
+import { ServerError } from './backend';
 import { DBProvider } from './Database';
 import {
   ALREADY_IN_GROUP,
@@ -84,7 +86,7 @@ describe('results by status', () => {
     ['postPasswordReset', () => postPasswordReset('12.345.678-5'), 'patient/request-password', answers.text, null],
     ['postProfile', () => postProfile(new UserProfile('101', '1', '2', '21'), null), 'patient/update', 0, null],
     ['postValidateLogin', () => postValidateLogin(TOMAS, 'Padre'), 'patient/authenticate', null, WRONG_RELATIVE_LOGIN],
-  ])('%s: 200 and 400 succeed, 401 and 500 fail', async (_name, call, path, success, failure) => {
+  ])('%s: 200 and 400 succeed, 401 and 500 fail', async (name, call, path, success, failure) => {
     for (const [status, expected] of [
       [200, success],
       [400, success],
@@ -93,7 +95,9 @@ describe('results by status', () => {
     ] as const) {
       await DBProvider.db.storeUser('{"id":1}');
       s.fault(path, { status, body: path === 'patient/authenticate' || path === 'patient/update' ? RECORD : answers.text, times: 1 });
-      expect(await call(), `status ${status}`).toBe(expected);
+      // The login tells a failing server apart from a refusal, so the patient does not retype a right password.
+      if (name === 'postLogin' && status === 500) await expect(call()).rejects.toBeInstanceOf(ServerError);
+      else expect(await call(), `status ${status}`).toBe(expected);
     }
   });
 
@@ -125,15 +129,20 @@ describe('postLogin', () => {
     expect(JSON.parse(link.body!)).toEqual({ token: 'token-de-prueba', id: 101 });
   });
 
-  it.each([
-    ['a wrong password', 'otra', undefined],
-    ['an answer that is not JSON', MARIA.password, '<html>error</html>'],
-    ['a list', MARIA.password, '[{"id":101}]'],
-    ['an id that is not an integer', MARIA.password, '{"id":"101","names":"X","birthdate":"1990-01-01"}'],
-    ['a record without a birth date', MARIA.password, '{"id":101,"names":"X"}'],
-  ])('refuses %s and stores nothing', async (_case, password, body) => {
-    if (body) s.fault('patient/authenticate', { status: 200, body });
-    expect(await postLogin(new Login(MARIA.run, password))).toBeNull();
+  it.each<[string, string, Fault | undefined, 'null' | typeof ServerError | typeof SyntaxError]>([
+    ['a wrong password', 'otra', undefined, 'null'],
+    ['a refusal above 401', MARIA.password, { status: 404, body: '{}' }, 'null'],
+    ['a failing server', MARIA.password, { status: 500, body: '<html>error</html>', contentType: 'text/html' }, ServerError],
+    ['a server that is down', MARIA.password, { status: 503, body: '' }, ServerError],
+    ['an answer that is not JSON', MARIA.password, { status: 200, body: '<html>error</html>' }, SyntaxError],
+    ['a list', MARIA.password, { status: 200, body: '[{"id":101}]' }, SyntaxError],
+    ['an id that is not an integer', MARIA.password, { status: 200, body: '{"id":"101","names":"X","birthdate":"1990-01-01"}' }, SyntaxError],
+    ['a record without a birth date', MARIA.password, { status: 200, body: '{"id":101,"names":"X"}' }, SyntaxError],
+  ])('%s: refused or failed, and nothing stored', async (_case, password, fault, outcome) => {
+    if (fault) s.fault('patient/authenticate', fault);
+    const result = postLogin(new Login(MARIA.run, password));
+    if (outcome === 'null') expect(await result).toBeNull();
+    else await expect(result).rejects.toBeInstanceOf(outcome);
     expect((await prefs()).getString('user')).toBeNull();
     expect((await prefs()).getString('user_name')).toBe('Invitada');
     expect(await DBProvider.db.getFamily()).toEqual([{ id: 1, user: '{"id":1}', parent: 'Yo' }]);
@@ -177,7 +186,7 @@ describe('postProfile', () => {
   it('uploads the picture, which is then served from the patients\' file area', async () => {
     const picture = new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], 'foto.jpg', { type: 'image/jpeg' });
     expect(await postProfile(new UserProfile('102', '3', '1', '12'), picture)).toBe(0);
-    expect(s.last('patient/update').multipart?.files).toEqual([{ field: 'picture', filename: 'foto.jpg', size: 7 }]);
+    expect(s.last('patient/update').multipart?.files).toEqual([{ field: 'picture', filename: 'foto.jpg', size: 7, type: 'image/jpeg' }]);
     const stored = JSON.parse((await prefs()).getString('user')!) as { picture: string; clinic_id: number };
     expect(stored.clinic_id).toBe(3);
     expect(Globals.profileImageName).toBe(stored.picture);

@@ -8,7 +8,7 @@ import type { Login } from '../models/Login';
 import { User } from '../models/User';
 import type { UserProfile } from '../models/UserProfile';
 import { openPreferences } from '../platform/preferences';
-import { isOk, postJson, postMultipart } from './backend';
+import { isOk, isServerFailure, postJson, postMultipart, ServerError } from './backend';
 import { PushNotificationProvider } from './push_notifications_provider';
 import { CURRENT_CLINIC_KEY, USER_KEY, USER_NAME_KEY } from './stored_user';
 
@@ -36,13 +36,15 @@ async function familyTable() {
 
 /**
  * POST patient/authenticate. Gives the answer text, stored as "user" exactly as received, or null
- * for a refusal or an answer that is not a readable patient record (then nothing is stored).
+ * for a refusal. A server failure (ServerError) and an answer that is not a readable patient
+ * record (SyntaxError) reject before anything is stored: the password may well be right.
  */
 export async function postLogin(login: Login): Promise<string | null> {
   const response = await postJson('patient/authenticate', login.toJson(), { accept: true });
+  if (isServerFailure(response.status)) throw new ServerError(response.status);
   if (!isOk(response.status)) return null;
   const patient = readPatient(response.body);
-  if (!patient) return null;
+  if (!patient) throw new SyntaxError('The login answer is not a patient record');
   const prefs = await openPreferences();
   const previous = prefs.getString(USER_KEY);
   void prefs.setString(USER_KEY, response.body);

@@ -10,9 +10,9 @@ import { urlOpener } from '../platform/url_opener';
 import { AppBar } from '../widgets/app_bar';
 import { MainBottomBar } from '../widgets/main_bottom_bar';
 import { EmptyState, LoadingState, StateView } from '../widgets/state_view';
-import { TabView } from '../widgets/tab_bar';
 import { appointmentWhen, fieldText, roomAddress, showsRoomLink, type CalendarAppointment } from './calendar/appointment';
 import { AlarmList } from './notification/alarm_card';
+import { ReminderTabs } from './notification/reminder_tabs';
 import './notification/notification.css';
 
 const CALENDAR_TEXT = 0xf00f5; // mdi-calendar-text
@@ -58,8 +58,7 @@ function CalendarLists({ run }: { run: string }) {
         const appointments = asList<CalendarAppointment>(scheduleList);
         const alarms = asList<PatientAlarm>(alarmList);
         return (
-          <TabView
-            className="reminder-tabs"
+          <ReminderTabs
             tabs={[
               {
                 name: 'Horas agendadas',

@@ -10,8 +10,8 @@ import { AppBar } from '../widgets/app_bar';
 import { Icon } from '../widgets/icon';
 import { MainBottomBar } from '../widgets/main_bottom_bar';
 import { StateView } from '../widgets/state_view';
-import { TabView } from '../widgets/tab_bar';
 import { AlarmList } from './notification/alarm_card';
+import { ReminderTabs } from './notification/reminder_tabs';
 import './notification/notification.css';
 
 const BELL = 0xf009a; // mdi-bell
@@ -72,11 +72,10 @@ export function Notifications() {
     <IonPage className="notifications-page">
       <AppBar title="Pastillero Digital" icon={BELL} />
       <IonContent>
-        <TabView
-          className="reminder-tabs"
+        <ReminderTabs
           tabs={[
-            { name: 'Pastillero Digital', label: 'Pastillero Digital', icon: PILL, content: alarmTab },
-            { name: 'Notificaciones', label: 'Notificaciones', icon: BELL_RING_OUTLINE, content: messageTab },
+            { name: 'Pastillero Digital', showName: true, icon: PILL, content: alarmTab },
+            { name: 'Notificaciones', showName: true, icon: BELL_RING_OUTLINE, content: messageTab },
           ]}
         />
       </IonContent>

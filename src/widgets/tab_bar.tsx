@@ -1,39 +1,31 @@
-import { useState, type ReactNode } from 'react';
-import { COLORS } from '../theme/colors';
-import { Icon } from './icon';
+// A row of tabs over a screen's pages: the chosen one underlined in the accent colour.
+import type { ReactNode } from 'react';
+import './tab_bar.css';
 
-export interface TabSpec {
-  /** Shown under the icon; without it, `name` is only told to assistive technology. */
-  label?: string;
-  name: string;
-  icon: number;
-  content: ReactNode;
+interface Props {
+  tabs: readonly ReactNode[];
+  /** Accessible names, when a tab shows only an icon. */
+  labels?: readonly string[];
+  index: number;
+  onChange: (index: number) => void;
 }
 
-/** A row of tabs over the chosen tab's content, the first one shown at opening. */
-export function TabView({ tabs, className }: { tabs: readonly TabSpec[]; className?: string }) {
-  const [index, setIndex] = useState(0);
+export function TabBar({ tabs, labels, index, onChange }: Props) {
   return (
-    <div className={`tab-view ${className ?? ''}`}>
-      <div className="tab-bar" role="tablist">
-        {tabs.map((tab, i) => (
-          <button
-            key={tab.name}
-            type="button"
-            role="tab"
-            aria-selected={i === index}
-            aria-label={tab.label ? undefined : tab.name}
-            className={`tab-bar-tab${i === index ? ' selected' : ''}`}
-            onClick={() => setIndex(i)}
-          >
-            <Icon codePoint={tab.icon} color={i === index ? COLORS.darkBlue : '#8a8a8a'} />
-            {tab.label ? <span>{tab.label}</span> : null}
-          </button>
-        ))}
-      </div>
-      <div className="tab-view-panel" role="tabpanel" aria-label={tabs[index]?.name}>
-        {tabs[index]?.content}
-      </div>
+    <div className="tab-bar" role="tablist">
+      {tabs.map((tab, i) => (
+        <button
+          key={i}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          aria-label={labels?.[i]}
+          className={i === index ? 'tab-bar-tab active' : 'tab-bar-tab'}
+          onClick={() => onChange(i)}
+        >
+          {tab}
+        </button>
+      ))}
     </div>
   );
 }
