@@ -3,10 +3,11 @@ import { agreements } from './agreements';
 import { budget } from './budget';
 import { deviceTokens } from './device_tokens';
 import { digitalClinic } from './digital_clinic';
+import { exams } from './exams';
 import { notifications } from './notifications';
 import { patients } from './patients';
 import { schedule } from './schedule';
 import { usage } from './usage';
 
 /** Every area the stand-in answers, one module each. */
-export const MODULES: AnyModule[] = [deviceTokens, usage, patients, digitalClinic, schedule, agreements, budget, notifications];
+export const MODULES: AnyModule[] = [deviceTokens, usage, patients, digitalClinic, schedule, agreements, budget, exams, notifications];
