@@ -224,8 +224,11 @@ test.describe('booking history', () => {
     await openLanding(page, asPatient());
     await pushNamed(page, 'schedule/history');
     await expect(page.locator('.history-card')).toHaveCount(4);
-    await expect(page.locator('.history-card', { hasText: 'Estado: Confirmada' })).toContainText(' 15:30');
-    await expect(page.locator('.history-card', { hasText: 'Estado: Anulada' })).toContainText(' 03:30');
+    await expect(page.locator('.history-card', { hasText: 'Dra. Valentina Castro Reyes' })).toContainText(' 15:30');
+    await expect(page.locator('.history-card', { hasText: 'Dra. Carolina Rojas Valdés' })).toContainText(' 03:30');
+    for (const state of ['Reservada', 'Confirmada', 'Anulada', 'Atendida']) {
+      await expect(page.locator('.history-card', { hasText: `Estado: ${state}` })).toHaveCount(1);
+    }
   });
 
   test('a patient without bookings, a guest, and a failed history each get a sentence', async ({ page, standin }) => {
