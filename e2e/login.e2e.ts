@@ -102,14 +102,16 @@ test.describe('login dialog', () => {
     expect(await readPreference(page, 'user')).toBeNull();
   });
 
-  test('a lost connection shows an error alert and the dialog keeps its texts', async ({ page, standin }) => {
-    // Kept until removed: the browser retries a POST once when a reused connection drops.
-    standin.fault('patient/authenticate', { drop: true });
+  test('a lost connection shows an error alert after one request, and the dialog keeps its texts', async ({ page, standin }) => {
     await openLoginFromMenu(page);
     await rutField(page).pressSequentially('123456785');
     await passwordField(page).fill('Velmora2026');
+    // Set once the page holds kept-alive connections, which the browser would reuse to send again.
+    standin.fault('patient/authenticate', { drop: true });
     await accessButton(page).click();
     await expect(page.getByText('No pudimos conectarnos. Revisa tu conexión e inténtalo de nuevo.')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(standin.requests('patient/authenticate')).toHaveLength(1);
     await page.getByRole('button', { name: 'Aceptar' }).click();
     await expect(rutField(page)).toHaveValue('12.345.678-5');
     await expect(passwordField(page)).toHaveValue('Velmora2026');

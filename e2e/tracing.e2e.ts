@@ -130,6 +130,30 @@ test.describe('landing screen as a patient', () => {
     expect(JSON.parse(standin.requests('digital-clinic/comment')[0].body!)).toEqual({ patient: 101, news: 31, comment: 'Muy buenos consejos, gracias.' });
   });
 
+  test('with the connection dropped, the survey\'s "Enviar" and "Enviar Comentarios" each send once and keep the input', async ({ page, standin }) => {
+    await openLanding(page, asPatient());
+    standin.fault('survey/patient', { drop: true });
+    standin.fault('digital-clinic/comment', { drop: true });
+
+    await feedCard(page, 'Hábitos de actividad física').click();
+    await page.getByRole('radio', { name: '3 o más días' }).check();
+    await page.getByRole('button', { name: 'Enviar', exact: true }).click();
+    await expect(page.getByRole('alert')).toContainText('No pudimos conectarnos');
+    await expect(page.getByRole('radio', { name: '3 o más días' })).toBeChecked();
+    await page.locator('.dialog-barrier').last().click({ position: { x: 5, y: 5 } });
+
+    await feedCard(page, 'Hidratación en verano').click();
+    const comment = page.getByPlaceholder('¿Que opinas de este articulo?');
+    await comment.fill('Muy buenos consejos.');
+    await page.getByRole('button', { name: 'Enviar Comentarios' }).click();
+    await expect(page.getByRole('alert')).toContainText('No pudimos conectarnos');
+    await expect(comment).toHaveValue('Muy buenos consejos.');
+
+    await page.waitForTimeout(300);
+    expect(standin.requests('survey/patient')).toHaveLength(1);
+    expect(standin.requests('digital-clinic/comment')).toHaveLength(1);
+  });
+
   test('a news item with a video shows the player from its id; the read-more link opens outside', async ({ page }) => {
     await openLanding(page, asPatient());
     await feedCard(page, 'Campaña de vacunación').click();

@@ -1,6 +1,8 @@
 // The stand-in backend: the REST API under /backoffice/api/, the file area under /backoffice/,
 // the built app at /, and test controls under /__standin/. State lives in memory.
 import { existsSync, readFileSync, statSync } from 'node:fs';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -30,6 +32,55 @@ export interface Fault {
   times?: number;
 }
 
+/**
+ * The faults by API path. A dropped connection needs care because of what the browser does:
+ * when a kept-alive connection closes without an answer, Chromium assumes the server had timed
+ * it out and sends the same request again by itself, on the next kept-alive connection or a new
+ * one (one tap reached the stand-in seven times), while a new connection that closes is reported
+ * as a failure and never re-sent. So setting a drop fault ends the idle connections, and while
+ * one is set every answer says "Connection: close": each request then comes on a new connection
+ * and is received once, as from a server that failed.
+ */
+export class FaultTable extends Map<string, Fault> {
+  onDropSet: () => void = () => undefined;
+
+  override set(path: string, fault: Fault): this {
+    super.set(path, fault);
+    if (fault.drop) this.onDropSet();
+    return this;
+  }
+
+  /** Whether a drop fault is set, so that no connection may be kept alive. */
+  get dropsConnections(): boolean {
+    for (const fault of this.values()) if (fault.drop) return true;
+    return false;
+  }
+}
+
+/**
+ * Ends the connections that carry no request. Half-closed, not destroyed: a request already on
+ * its way (from a client in this process, which has not yet seen the close) is still read, logged
+ * and dropped, while the browser sees the close before it reuses the connection.
+ */
+function idleConnectionCloser(server: Server): () => void {
+  const open = new Set<Socket>();
+  const busy = new Set<Socket>();
+  server.on('connection', (socket: Socket) => {
+    open.add(socket);
+    socket.on('close', () => {
+      open.delete(socket);
+      busy.delete(socket);
+    });
+  });
+  server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+    busy.add(request.socket);
+    response.on('finish', () => busy.delete(request.socket));
+  });
+  return () => {
+    for (const socket of open) if (!busy.has(socket)) socket.end();
+  };
+}
+
 export interface StandinOptions {
   /** Folder of the built app served at /; nothing is served there when it does not exist. */
   distDir?: string;
@@ -42,7 +93,7 @@ export interface StandinOptions {
 export interface Standin {
   app: FastifyInstance;
   log: LoggedRequest[];
-  faults: Map<string, Fault>;
+  faults: FaultTable;
   settings: Record<string, string>;
   reset(): void;
 }
@@ -57,7 +108,8 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
   const modules = options.modules ?? MODULES;
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 25 * 1024 * 1024 });
   const log: LoggedRequest[] = [];
-  const faults = new Map<string, Fault>();
+  const faults = new FaultTable();
+  faults.onDropSet = idleConnectionCloser(app.server);
   const memoryFiles = new Map<string, { data: Buffer; type: string }>();
   const states = new Map<string, unknown>();
   const initialSettings = { ...(options.settings ?? {}) };
@@ -119,6 +171,10 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
         .type(fault.contentType ?? 'application/json; charset=utf-8')
         .send(fault.body ?? '');
     }
+  });
+
+  app.addHook('onSend', async (_request, reply) => {
+    if (faults.dropsConnections) reply.header('connection', 'close');
   });
 
   app.addHook('preHandler', async (request) => {

@@ -59,6 +59,12 @@ const BOUNDARIES: [number, string, Outcome, Outcome, Outcome][] = [
   [500, '<html><body>Error interno</body></html>', 'rejects', 'null', 'null'],
   [200, '[]', 'null', 'answer', 'true'],
   [200, '{}', 'null', 'answer', 'true'],
+  // A passing answer that is JSON but no object or list cannot be read as one.
+  [200, 'null', 'rejects', 'answer', 'true'],
+  [200, '0', 'rejects', 'answer', 'true'],
+  [200, 'false', 'rejects', 'answer', 'true'],
+  [200, '"sin noticias"', 'rejects', 'answer', 'true'],
+  [401, 'null', 'null', 'null', 'null'],
 ];
 
 describe('result rules at the status boundaries', () => {

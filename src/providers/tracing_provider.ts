@@ -52,11 +52,15 @@ export type SymptomStatus = JsonMap;
 
 const JSON_POST = { accept: true };
 
-/** Decode first: the body must be JSON even on a failing status; a failing status or an empty answer gives null. */
+/**
+ * Decode first: the body must be JSON even on a failing status; a failing status or an empty
+ * object or list gives null. A passing answer that is no object or list (null, a number, a
+ * boolean, a text) cannot be read as one and fails the call.
+ */
 function decodedUnlessEmpty<T>(response: BackendResponse): T | null {
   const decoded = decodeJson<unknown>(response);
   if (!isOk(response.status)) return null;
-  if (decoded === null || typeof decoded !== 'object') return decoded as T;
+  if (decoded === null || typeof decoded !== 'object') throw new SyntaxError('The answer is not a JSON object or list');
   const size = Array.isArray(decoded) ? decoded.length : Object.keys(decoded).length;
   return size === 0 ? null : (decoded as T);
 }
@@ -75,7 +79,7 @@ export async function getHealthConditions(): Promise<JsonMap | null> {
 export async function getHealthConditionCategories(): Promise<JsonMap[] | null> {
   const response = await get('health_condition/categories');
   const result = decodedUnlessEmpty<unknown>(response);
-  if (result !== null && !Array.isArray(result)) throw new TypeError('The condition categories are not a list');
+  if (result !== null && !Array.isArray(result)) throw new SyntaxError('The condition categories are not a list');
   return result as JsonMap[] | null;
 }
 

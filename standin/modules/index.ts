@@ -2,7 +2,8 @@ import type { AnyModule } from '../module';
 import { deviceTokens } from './device_tokens';
 import { digitalClinic } from './digital_clinic';
 import { patients } from './patients';
+import { schedule } from './schedule';
 import { usage } from './usage';
 
 /** Every area the stand-in answers, one module each. */
-export const MODULES: AnyModule[] = [deviceTokens, usage, patients, digitalClinic];
+export const MODULES: AnyModule[] = [deviceTokens, usage, patients, digitalClinic, schedule];

@@ -1,0 +1,5 @@
+package cl.redcorvena.velmora;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
