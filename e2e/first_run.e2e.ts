@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { Fault } from '../standin/server';
 import { expect, pushNamed, readPreference, routeStack, seedPreferences, storedPatient, test } from './fixtures';
 
 const route = (page: Page, name: string) => page.locator(`.route[data-route="${name}"]:not(.route-leaving)`);
@@ -91,17 +92,25 @@ test('a refused version leads to "update", whose button asks for the store page 
   await expectStack(page, ['update']);
 });
 
-test('without an answer to the version check the splash says so and "Reintentar" asks again', async ({ page, standin }) => {
-  standin.fault('version', { drop: true });
-  await page.goto('/');
-  const splash = route(page, '/');
-  await expect(splash.getByRole('alert')).toContainText('No pudimos conectarnos');
-  standin.standin.faults.delete('version');
-  const askedBefore = standin.requests('version').length;
-  await splash.getByRole('button', { name: 'Reintentar' }).click();
-  await expectStack(page, ['welcome/identify']);
-  expect(standin.requests('version')).toHaveLength(askedBefore + 1);
-});
+const versionFailures: [string, Fault, string][] = [
+  ['without an answer', { drop: true }, 'No pudimos conectarnos'],
+  // An outage is no refusal of the version: nobody is told to update.
+  ['with the server failing', { status: 500, body: '<html>Error</html>', contentType: 'text/html' }, 'El servicio no pudo responder'],
+];
+for (const [label, fault, sentence] of versionFailures) {
+  test(`${label} to the version check the splash says so and "Reintentar" asks again`, async ({ page, standin }) => {
+    standin.fault('version', fault);
+    await page.goto('/');
+    const splash = route(page, '/');
+    await expect(splash.getByRole('alert')).toContainText(sentence);
+    await expect(page.getByText('Tenemos nueva actualización')).toHaveCount(0);
+    standin.standin.faults.delete('version');
+    const askedBefore = standin.requests('version').length;
+    await splash.getByRole('button', { name: 'Reintentar' }).click();
+    await expectStack(page, ['welcome/identify']);
+    expect(standin.requests('version')).toHaveLength(askedBefore + 1);
+  });
+}
 
 test('the clinic picker stores the tapped record\'s code and registers the device without waiting', async ({ page, standin }) => {
   // Codes out of position: the stored value must be the record's code, not its place in the grid.

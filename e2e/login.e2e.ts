@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { Fault } from '../standin/server';
 import { expect, openLanding, readPreference, routeStack, test, type Preferences } from './fixtures';
 
 /** A guest's "Resultados Exámenes" card on the landing screen opens the need-login dialog. */
@@ -120,6 +121,28 @@ test.describe('login dialog', () => {
     await expect.poll(() => routeStack(page)).toEqual(['tracing']);
   });
 
+  const serviceFailures: [string, Fault][] = [
+    ['a failing server', { status: 500, body: '<html>Error</html>', contentType: 'text/html' }],
+    ['an answer that is no patient record', { status: 200, body: '{"status":true}' }],
+  ];
+  for (const [label, fault] of serviceFailures) {
+    test(`${label} says the service could not answer, not that the password is wrong, and keeps the texts`, async ({ page, standin }) => {
+      standin.fault('patient/authenticate', { ...fault, times: 1 });
+      await openLoginFromMenu(page);
+      await rutField(page).pressSequentially('123456785');
+      await passwordField(page).fill('Velmora2026');
+      await accessButton(page).click();
+      await expect(page.getByText('El servicio no pudo responder. Inténtalo de nuevo en unos minutos.')).toBeVisible();
+      await expect(page.getByText('Usuario y/o contraseña erróneo.')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Aceptar' }).click();
+      await expect(rutField(page)).toHaveValue('12.345.678-5');
+      await expect(passwordField(page)).toHaveValue('Velmora2026');
+      expect(await readPreference(page, 'user')).toBeNull();
+      await accessButton(page).click();
+      await expect.poll(() => routeStack(page)).toEqual(['tracing']);
+    });
+  }
+
   test('"Acceder" sends one request while one is running', async ({ page, standin }) => {
     standin.fault('patient/authenticate', { delayMs: 800, times: 1 });
     await openLoginFromMenu(page);
@@ -130,6 +153,41 @@ test.describe('login dialog', () => {
     await accessButton(page).click({ force: true });
     await expect.poll(() => routeStack(page)).toEqual(['tracing']);
     expect(standin.requests('patient/authenticate')).toHaveLength(1);
+  });
+
+  test('taps right after "Acceder" reach nothing on the landing screen until it has faded in', async ({ page }) => {
+    await openLoginFromMenu(page);
+    await rutField(page).pressSequentially('123456785');
+    await passwordField(page).fill('Velmora2026');
+    const box = (await accessButton(page).boundingBox())!;
+    // Watches the new landing screen (the one beneath the menu leaves) from the moment it is
+    // added: inert while its entrance runs.
+    const entrance = page.evaluate(
+      () =>
+        new Promise<{ inertWhileEntering: boolean; inertAfter: boolean }>((resolve) => {
+          const observer = new MutationObserver(() => {
+            const landing = document.querySelector<HTMLElement>('.route[data-route="tracing"]:not(.route-leaving)');
+            if (!landing) return;
+            observer.disconnect();
+            const inertWhileEntering = landing.inert && landing.getAnimations().length > 0;
+            void Promise.all(landing.getAnimations().map((a) => a.finished)).then(() =>
+              requestAnimationFrame(() => resolve({ inertWhileEntering, inertAfter: landing.inert })),
+            );
+          });
+          observer.observe(document.querySelector('.navigator')!, { childList: true });
+        }),
+    );
+    await accessButton(page).click();
+    // A patient tapping again and again where "Acceder" was, while the landing screen comes in.
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const landing = page.locator('.route[data-route="tracing"]:not(.route-leaving)');
+    while (await landing.evaluate((el) => el.getAnimations().some((a) => a.playState === 'running'))) {
+      await page.mouse.click(x, y);
+    }
+    expect(await entrance).toEqual({ inertWhileEntering: true, inertAfter: false });
+    await page.waitForTimeout(300);
+    expect(await routeStack(page)).toEqual(['tracing']);
   });
 
   test('the RUT field drops other characters and keeps the cursor at the end', async ({ page }) => {

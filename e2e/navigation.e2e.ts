@@ -47,9 +47,14 @@ test('pages animate in and out, and the page beneath keeps its state', async ({ 
   expect((await screenViews(page)).slice(-3)).toEqual(['certificates', 'vaccines', 'certificates']);
 });
 
-test('a foreground push message shows the snack bar; one that opened the app opens its page', async ({ page }) => {
+test('a foreground push message shows the snack bar; one that opened the app opens its page; one in the background does nothing', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('.route[data-route="/"]')).toBeVisible();
+  await sendPush(page, 'background', { route: 'calendar' });
+  await sendPush(page, 'background', { route: 'notifications' });
+  await page.waitForTimeout(500);
+  expect(await routeStack(page)).toEqual(['/']);
+  await expect(page.getByText('Tienes una notificación')).toHaveCount(0);
   await sendPush(page, 'foreground', { route: 'calendar' });
   await expect(page.getByText('Tienes una notificación')).toBeVisible();
   expect((await routeStack(page)).at(-1)).not.toBe('calendar');

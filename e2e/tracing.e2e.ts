@@ -168,6 +168,34 @@ test.describe('landing screen as a patient', () => {
     await expect.poll(() => page.evaluate(() => window.velmoraOpenedUrls ?? [])).toEqual(['https://www.redcorvena.cl/programas/cardiovascular']);
   });
 
+  const feedAnswers: [string, string, boolean][] = [
+    ['an empty object', '{}', true],
+    ['an empty list', '[]', true],
+    ['two empty lists', '{"surveys":[],"news":[]}', false],
+  ];
+  for (const [label, body, sentence] of feedAnswers) {
+    test(`a feed answer that is ${label} ${sentence ? 'shows' : 'does not show'} "No hay noticias para mostrar."`, async ({ page, standin }) => {
+      standin.fault('digital-clinic/patient', { status: 200, body });
+      await seedPreferences(page, { ...asPatient(), sanolink_welcome: true });
+      await page.goto('/');
+      await expect.poll(() => standin.requests('digital-clinic/patient').filter((r) => r.complete)).toHaveLength(1);
+      await expect(page.locator('.tracing-feed [role="status"]')).toHaveCount(0);
+      await expect(page.getByText('No hay noticias para mostrar.')).toHaveCount(sentence ? 1 : 0);
+      await expect(page.locator('.tracing-feed-card')).toHaveCount(0);
+    });
+  }
+
+  test('answering the last survey of a feed without news leaves the feed empty, without the no-news sentence', async ({ page, standin }) => {
+    const survey = { id: 8, title: 'Hábitos de actividad física', description: 'Dos preguntas', survey_questions: [] };
+    standin.fault('digital-clinic/patient', { status: 200, body: JSON.stringify({ surveys: [survey], news: [] }) });
+    await openLanding(page, asPatient());
+    await feedCard(page, 'Hábitos de actividad física').click();
+    await page.getByRole('button', { name: 'Enviar', exact: true }).click();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.locator('.tracing-feed-card')).toHaveCount(0);
+    await expect(page.getByText('No hay noticias para mostrar.')).toHaveCount(0);
+  });
+
   const redirects = [
     {
       title: 'missing data replaces the screen with "missing_data", and "new_version" goes on top until welcomed',

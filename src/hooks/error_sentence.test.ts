@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ConnectionError } from '../providers/backend';
+import { ConnectionError, ServerError } from '../providers/backend';
 import { errorSentence } from './error_sentence';
 
 describe('errorSentence', () => {
   it.each([
     ['no answer', new ConnectionError(new TypeError('fetch failed')), /conectarnos/],
+    ['a server failure', new ServerError(503), /El servicio no pudo responder/],
     ['an unreadable answer', new SyntaxError('Unexpected token <'), /no pudimos leer/],
     ['a stored record of the wrong type', new TypeError('The stored patient id is not an integer'), /Ocurrió un problema/],
     ['anything else', 'boom', /Ocurrió un problema/],

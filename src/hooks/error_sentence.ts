@@ -1,8 +1,12 @@
-import { ConnectionError } from '../providers/backend';
+import { ConnectionError, ServerError } from '../providers/backend';
+
+/** The server failed to answer: nothing the patient typed or chose was wrong. */
+export const SERVER_FAILURE_SENTENCE = 'El servicio no pudo responder. Inténtalo de nuevo en unos minutos.';
 
 /** One short Spanish sentence for any failed request; raw server bodies are never shown. */
 export function errorSentence(error: unknown): string {
   if (error instanceof ConnectionError) return 'No pudimos conectarnos. Revisa tu conexión a internet e inténtalo de nuevo.';
+  if (error instanceof ServerError) return SERVER_FAILURE_SENTENCE;
   if (error instanceof SyntaxError) return 'El servidor respondió algo que no pudimos leer. Inténtalo de nuevo.';
   return 'Ocurrió un problema al cargar la información. Inténtalo de nuevo.';
 }

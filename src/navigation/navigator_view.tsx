@@ -46,6 +46,7 @@ export function NavigatorView({ store }: { store: NavigatorStore }) {
           phase={phase}
           hidden={index < coverIndex}
           isCurrent={route === top}
+          entering={route.kind === 'page' && !entered.has(route.id)}
           onEntered={onEntered}
           onGone={() => store.forget(route)}
           waitBeforeGone={top?.duration ?? 0}
@@ -61,13 +62,15 @@ interface HostProps {
   phase: Phase;
   hidden: boolean;
   isCurrent: boolean;
+  /** A page whose entering transition has not ended yet. */
+  entering: boolean;
   waitBeforeGone: number;
   onEntered(id: number): void;
   onGone(): void;
   onBarrierTap(): void;
 }
 
-function RouteHost({ route, phase, hidden, isCurrent, waitBeforeGone, onEntered, onGone, onBarrierTap }: HostProps) {
+function RouteHost({ route, phase, hidden, isCurrent, entering, waitBeforeGone, onEntered, onGone, onBarrierTap }: HostProps) {
   const ref = useRef<HTMLDivElement>(null);
   const context = useMemo(() => ({ route, isCurrent }), [route, isCurrent]);
 
@@ -130,9 +133,10 @@ function RouteHost({ route, phase, hidden, isCurrent, waitBeforeGone, onEntered,
         className={`route route-${route.kind}${leaving ? ' route-leaving' : ''}`}
         data-route={route.name ?? undefined}
         aria-hidden={hidden || leaving || undefined}
-        // Only the top route takes input: a second tap while a page slides in, or a tap
-        // beside a dialog on the page beneath it, reaches nothing.
-        inert={!isCurrent || undefined}
+        // Only the top route takes input, and a page only once it has entered: a second tap
+        // meant for the route that just left (a button of the login dialog that a new page
+        // replaced), or a tap beside a dialog on the page beneath it, reaches nothing.
+        inert={!isCurrent || entering || undefined}
         style={hidden ? { visibility: 'hidden' } : undefined}
       >
         {content}

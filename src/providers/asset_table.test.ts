@@ -15,8 +15,10 @@ const asset = (path: string) => existsSync(join(PUBLIC, path));
 // The shipped tables are read over HTTP from public/, as the app reads them from its own origin.
 let shipped: RunningStandin;
 let broken: RunningStandin;
+let brokenDir: string;
 beforeAll(async () => {
   const dir = mkdtempSync(join(tmpdir(), 'assets-'));
+  brokenDir = dir;
   mkdirSync(join(dir, 'data'));
   writeFileSync(join(dir, 'data', 'not_json.json'), '{"clinics": [');
   writeFileSync(join(dir, 'data', 'no_key.json'), '{"menu": []}');
@@ -95,6 +97,21 @@ describe('an unreadable table', () => {
     const table = new AssetTable(path, 'clinics');
     await expect(table.loadData()).rejects.toThrow();
     await expect(table.loadOrEmpty()).resolves.toEqual([]);
+  });
+});
+
+describe('a table that could not be read', () => {
+  it.each([
+    ['invalid JSON', 'mended_json.json', '{"clinics": ['],
+    ['a missing top-level key', 'mended_key.json', '{"menu": []}'],
+  ])('with %s is read again on the next load, which then succeeds', async (_what, name, unreadable) => {
+    servedBy(broken);
+    const file = join(brokenDir, 'data', name);
+    writeFileSync(file, unreadable);
+    const table = new AssetTable<{ code: number }>(`data/${name}`, 'clinics');
+    await expect(table.loadData()).rejects.toThrow();
+    writeFileSync(file, '{"clinics": [{"code": 1}]}');
+    await expect(table.loadData()).resolves.toEqual([{ code: 1 }]);
   });
 });
 

@@ -23,13 +23,23 @@ export class AssetTable<T> {
     private readonly key: string,
   ) {}
 
-  /** The table's list; rejects when the file is missing, not JSON or lacks its key. */
+  /**
+   * The table's list; rejects when the file is missing, not JSON or lacks its key. A text that
+   * cannot be read is forgotten like a failed fetch, so that trying again reads the file again.
+   */
   async loadData(): Promise<T[]> {
-    const decoded = JSON.parse(await assetText(this.path)) as Record<string, unknown>;
-    const list = decoded?.[this.key];
-    if (!Array.isArray(list)) throw new Error(`Asset ${this.path} has no list "${this.key}"`);
-    this.list = list as T[];
-    return this.list;
+    const read = assetText(this.path);
+    const text = await read;
+    try {
+      const decoded = JSON.parse(text) as Record<string, unknown>;
+      const list = decoded?.[this.key];
+      if (!Array.isArray(list)) throw new Error(`Asset ${this.path} has no list "${this.key}"`);
+      this.list = list as T[];
+      return this.list;
+    } catch (error) {
+      if (texts.get(this.path) === read) texts.delete(this.path);
+      throw error;
+    }
   }
 
   /** The list, or an empty one when the asset cannot be read: screens show nothing in its place. */

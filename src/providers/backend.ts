@@ -77,6 +77,22 @@ export class ConnectionError extends TypeError {
   }
 }
 
+/**
+ * The server failed (a status from 500 to 599). Calls whose patient must not read a failure as a
+ * refusal (the version check, the login) reject with it, so the screen can offer to try again.
+ */
+export class ServerError extends Error {
+  constructor(readonly status: number) {
+    super(`The backend failed with status ${status}`);
+    this.name = 'ServerError';
+  }
+}
+
+/** Whether the status says the server failed, rather than that it refused. */
+export function isServerFailure(status: number): boolean {
+  return status >= 500 && status <= 599;
+}
+
 async function send(url: string, init: RequestInit): Promise<BackendResponse> {
   let response: Response;
   try {

@@ -4,7 +4,9 @@ import { Login } from '../models/Login';
 import { UserProfile } from '../models/UserProfile';
 import { LocalPushMessaging } from '../platform/push';
 import { MemoryPreferencesBackend, openPreferences, setPreferencesBackend } from '../platform/preferences';
+import type { Fault } from '../../standin/server';
 import { startStandin, waitForRequest, type RunningStandin } from '../../standin/testing';
+import { ServerError } from './backend';
 import { DBProvider } from './Database';
 import {
   ALREADY_IN_GROUP,
@@ -84,7 +86,7 @@ describe('results by status', () => {
     ['postPasswordReset', () => postPasswordReset('12.345.678-5'), 'patient/request-password', answers.text, null],
     ['postProfile', () => postProfile(new UserProfile('101', '1', '2', '21'), null), 'patient/update', 0, null],
     ['postValidateLogin', () => postValidateLogin(TOMAS, 'Padre'), 'patient/authenticate', null, WRONG_RELATIVE_LOGIN],
-  ])('%s: 200 and 400 succeed, 401 and 500 fail', async (_name, call, path, success, failure) => {
+  ])('%s: 200 and 400 succeed, 401 and 500 fail', async (name, call, path, success, failure) => {
     for (const [status, expected] of [
       [200, success],
       [400, success],
@@ -93,7 +95,9 @@ describe('results by status', () => {
     ] as const) {
       await DBProvider.db.storeUser('{"id":1}');
       s.fault(path, { status, body: path === 'patient/authenticate' || path === 'patient/update' ? RECORD : answers.text, times: 1 });
-      expect(await call(), `status ${status}`).toBe(expected);
+      // The login tells a failing server apart from a refusal, so the patient does not retype a right password.
+      if (name === 'postLogin' && status === 500) await expect(call()).rejects.toBeInstanceOf(ServerError);
+      else expect(await call(), `status ${status}`).toBe(expected);
     }
   });
 
@@ -103,9 +107,9 @@ describe('results by status', () => {
     expect((await prefs()).getString('user')).toBe(status === 200 ? RECORD : null);
   });
 
-  it('postMissingData stores nothing when the 200 answer is not a patient record', async () => {
+  it('postMissingData rejects a 200 answer that is not a patient record, and stores nothing', async () => {
     s.fault('patient/update-missing', { status: 200, body: '{"status":true}' });
-    expect(await postMissingData(103, '1994-07-29 00:00:00', '1', '12', 'Calle 1')).toBe(200);
+    await expect(postMissingData(103, '1994-07-29 00:00:00', '1', '12', 'Calle 1')).rejects.toThrow(SyntaxError);
     expect((await prefs()).getString('user')).toBeNull();
   });
 });
@@ -125,15 +129,20 @@ describe('postLogin', () => {
     expect(JSON.parse(link.body!)).toEqual({ token: 'token-de-prueba', id: 101 });
   });
 
-  it.each([
-    ['a wrong password', 'otra', undefined],
-    ['an answer that is not JSON', MARIA.password, '<html>error</html>'],
-    ['a list', MARIA.password, '[{"id":101}]'],
-    ['an id that is not an integer', MARIA.password, '{"id":"101","names":"X","birthdate":"1990-01-01"}'],
-    ['a record without a birth date', MARIA.password, '{"id":101,"names":"X"}'],
-  ])('refuses %s and stores nothing', async (_case, password, body) => {
-    if (body) s.fault('patient/authenticate', { status: 200, body });
-    expect(await postLogin(new Login(MARIA.run, password))).toBeNull();
+  it.each<[string, string, Fault | undefined, 'null' | typeof ServerError | typeof SyntaxError]>([
+    ['a wrong password', 'otra', undefined, 'null'],
+    ['a refusal above 401', MARIA.password, { status: 404, body: '{}' }, 'null'],
+    ['a failing server', MARIA.password, { status: 500, body: '<html>error</html>', contentType: 'text/html' }, ServerError],
+    ['a server that is down', MARIA.password, { status: 503, body: '' }, ServerError],
+    ['an answer that is not JSON', MARIA.password, { status: 200, body: '<html>error</html>' }, SyntaxError],
+    ['a list', MARIA.password, { status: 200, body: '[{"id":101}]' }, SyntaxError],
+    ['an id that is not an integer', MARIA.password, { status: 200, body: '{"id":"101","names":"X","birthdate":"1990-01-01"}' }, SyntaxError],
+    ['a record without a birth date', MARIA.password, { status: 200, body: '{"id":101,"names":"X"}' }, SyntaxError],
+  ])('%s: refused or failed, and nothing stored', async (_case, password, fault, outcome) => {
+    if (fault) s.fault('patient/authenticate', fault);
+    const result = postLogin(new Login(MARIA.run, password));
+    if (outcome === 'null') expect(await result).toBeNull();
+    else await expect(result).rejects.toBeInstanceOf(outcome);
     expect((await prefs()).getString('user')).toBeNull();
     expect((await prefs()).getString('user_name')).toBe('Invitada');
     expect(await DBProvider.db.getFamily()).toEqual([{ id: 1, user: '{"id":1}', parent: 'Yo' }]);
@@ -177,7 +186,7 @@ describe('postProfile', () => {
   it('uploads the picture, which is then served from the patients\' file area', async () => {
     const picture = new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], 'foto.jpg', { type: 'image/jpeg' });
     expect(await postProfile(new UserProfile('102', '3', '1', '12'), picture)).toBe(0);
-    expect(s.last('patient/update').multipart?.files).toEqual([{ field: 'picture', filename: 'foto.jpg', size: 7 }]);
+    expect(s.last('patient/update').multipart?.files).toEqual([{ field: 'picture', filename: 'foto.jpg', size: 7, type: 'image/jpeg' }]);
     const stored = JSON.parse((await prefs()).getString('user')!) as { picture: string; clinic_id: number };
     expect(stored.clinic_id).toBe(3);
     expect(Globals.profileImageName).toBe(stored.picture);
@@ -211,6 +220,27 @@ describe('postValidateLogin', () => {
     expect(s.requests('patient/authenticate')).toHaveLength(before);
   });
 
+  it.each([
+    ['the holder\'s RUT without dots', '12345678-5'],
+    ['the holder\'s RUT with a leading zero', '012.345.678-5'],
+  ])('refuses %s as already in the group', async (_case, run) => {
+    expect(await postValidateLogin(new Login(run, 'x'), 'Otro')).toBe(ALREADY_IN_GROUP);
+  });
+
+  it.each([
+    ['an empty RUT', ''],
+    ['a part of the holder\'s RUT', '345.678'],
+  ])('does not take %s for a member: it asks the backend', async (_case, run) => {
+    const before = s.requests('patient/authenticate').length;
+    expect(await postValidateLogin(new Login(run, 'x'), 'Otro')).toBe(WRONG_RELATIVE_LOGIN);
+    expect(s.requests('patient/authenticate')).toHaveLength(before + 1);
+  });
+
+  it('adds a relative whose RUT occurs inside another value of a stored record', async () => {
+    await DBProvider.db.storeUser(JSON.stringify({ id: 101, run: '12.345.678-5', emergency_contact: 'Tomás, 15.678.901-1' }));
+    expect(await postValidateLogin(TOMAS, 'Pareja')).toBeNull();
+  });
+
   it('refuses a wrong password', async () => {
     expect(await postValidateLogin(new Login(TOMAS.run, 'mala'), 'Padre')).toBe(WRONG_RELATIVE_LOGIN);
   });
@@ -226,5 +256,31 @@ describe('postValidateLogin', () => {
     expect((await prefs()).getString('user')).toBe(holder);
     await waitForRequest(s, 'patient/verify-token', 2);
     expect(JSON.parse(s.last('patient/verify-token').body!)).toMatchObject({ id: 102 });
+  });
+});
+
+describe('a save also updates the saver\'s family row', () => {
+  beforeEach(async () => {
+    await postLogin(new Login('9.876.543-3', 'Velmora2026'));
+    await postValidateLogin(TOMAS, 'Pareja');
+  });
+
+  const rowOf = async (id: number) => {
+    const row = (await DBProvider.db.getFamily()).find((f) => (JSON.parse(f.user!) as { id: number }).id === id)!;
+    return { id: row.id, parent: row.parent, record: JSON.parse(row.user!) as Record<string, unknown> };
+  };
+
+  it('postMissingData: the holder\'s row gets the saved record, "Yo" kept, the relative untouched', async () => {
+    const relative = await rowOf(102);
+    expect(await postMissingData(103, '1980-03-31 00:00:00', '1', '12', 'Calle Ñuble 45')).toBe(200);
+    expect(await rowOf(103)).toMatchObject({ id: 1, parent: 'Yo', record: { missing_data: 0, address: 'Calle Ñuble 45', prevision_id: 1 } });
+    expect((await prefs()).getString('user')).toBe(JSON.stringify((await rowOf(103)).record));
+    expect(await rowOf(102)).toEqual(relative);
+  });
+
+  it('postProfile of the chosen relative: that row gets the new record, "Pareja" kept', async () => {
+    expect(await postProfile(new UserProfile('102', '2', '2', '22'), null)).toBe(0);
+    expect(await rowOf(102)).toMatchObject({ id: 2, parent: 'Pareja', record: { clinic_id: 2, institution_id: 22 } });
+    expect((await rowOf(103)).record.missing_data).toBe(1);
   });
 });

@@ -22,12 +22,13 @@ describe('push set-up', () => {
     expect(PushNotificationProvider.token).toBe('tok-123');
     push.emit('foreground', { route: 'calendar' });
     push.emit('opened', { route: 'notifications' });
+    // A message received in the background reaches nothing, whatever its route.
+    push.emit('background', { route: 'calendar' });
     push.emit('background', {});
     push.emit('opened', {});
     expect(events).toEqual([
       [{ route: 'calendar', snack: true }],
       [{ route: 'notifications', snack: false }],
-      [{ route: null, snack: false }],
       [{ route: null, snack: false }],
     ]);
     stop();

@@ -75,10 +75,13 @@ export class PushNotificationProvider {
     add(eventOf(data, false));
   }
 
+  /**
+   * On the phone this runs on the push service's own background worker, where nothing listens to
+   * the stream: a background message has no effect in the app beyond its two console lines.
+   */
   private static backgroundHandler(data: PushData) {
     debugLog('onBackground Handler ', data);
     debugLog(data);
-    add(eventOf(data, false));
   }
 
   async getToken(): Promise<string | null> {

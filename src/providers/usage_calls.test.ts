@@ -4,6 +4,7 @@ import { Globals } from '../configs/Globals';
 import { MemoryPreferencesBackend, setPreferencesBackend } from '../platform/preferences';
 import { logLogin } from './log_provider';
 import { trackView, trackViewInBackground } from './tracking_provider';
+import { ServerError } from './backend';
 import { version } from './version_provider';
 
 const PATIENT = JSON.stringify({ id: 101, run: '12.345.678-5', names: 'María José' });
@@ -119,11 +120,17 @@ describe('version', () => {
   it.each([
     [200, true],
     [400, true],
+    [401, false],
     [426, false],
-    [500, false],
   ])('answered with %i gives %s', async (status, accepted) => {
     standin.fault('version', { status, body: '{"status":false}' });
     expect(await version()).toBe(accepted);
+  });
+
+  // A failing server has not refused the version.
+  it.each([500, 503, 599])('rejects with a server error when answered with %i', async (status) => {
+    standin.fault('version', { status, body: '<html>Error</html>', contentType: 'text/html' });
+    await expect(version()).rejects.toBeInstanceOf(ServerError);
   });
 
   it('rejects on a dropped connection instead of answering', async () => {

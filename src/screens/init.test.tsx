@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Fault } from '../../standin/server';
 import { startStandin, waitForRequest, type RunningStandin } from '../../standin/testing';
 import { Globals } from '../configs/Globals';
 import { NavigatorStore } from '../navigation/navigator';
@@ -48,7 +49,6 @@ describe('start-up decision', () => {
     [400, 2, 'tracing'],
     [401, 0, 'update'],
     [426, 3, 'update'],
-    [500, 1, 'update'],
   ])('a version answer %i with stored clinic %i leads to "%s" alone', async (status, clinic, expected) => {
     storing(clinic ? { current_clinic: clinic } : {});
     s.fault('version', { status, body: '{}' });
@@ -78,9 +78,13 @@ describe('start-up decision', () => {
     expect(stackOf(navigator)).toEqual(['welcome/identify']);
   });
 
-  it('fails without opening anything when the version check gets no answer', async () => {
+  it.each<[string, Fault]>([
+    ['gets no answer', { drop: true }],
+    ['meets a failing server', { status: 500, body: '<html>Error</html>', contentType: 'text/html' }],
+    ['meets a server that is down', { status: 503 }],
+  ])('fails without opening anything when the version check %s', async (_label, fault) => {
     storing({ current_clinic: 2 });
-    s.fault('version', { drop: true });
+    s.fault('version', fault);
     const navigator = splashNavigator();
     await expect(startUp(navigator)).rejects.toThrow();
     expect(stackOf(navigator)).toEqual(['/']);

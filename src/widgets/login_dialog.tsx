@@ -3,11 +3,13 @@ import { IonSpinner } from '@ionic/react';
 import { Login } from '../models/Login';
 import { rootNavigator } from '../navigation/navigator';
 import { useAction } from '../hooks/use_action';
-import { ConnectionError } from '../providers/backend';
+import { SERVER_FAILURE_SENTENCE } from '../hooks/error_sentence';
+import { ConnectionError, ServerError } from '../providers/backend';
 import { postLogin } from '../providers/login_provider';
 import { showAlert } from './alert_dialog';
 import { openRegistrationPage } from './registration_link';
 import { RutInput } from './rut_input';
+import './form_field.css';
 import './login_dialog.css';
 
 const SCALE_IN_MS = 450;
@@ -24,6 +26,13 @@ const SCALE_KEYFRAMES: Keyframe[] = Array.from({ length: 31 }, (_, i) => {
   const t = i / 30;
   return { offset: t, transform: `scale(${i === 30 ? 1 : elasticInOut(t)})` };
 });
+
+/** Why a login got no verdict; only a refusal says that the RUT or password is wrong. */
+function loginFailureSentence(error: unknown): string {
+  if (error instanceof ConnectionError) return 'No pudimos conectarnos. Revisa tu conexión e inténtalo de nuevo.';
+  if (error instanceof ServerError || error instanceof SyntaxError) return SERVER_FAILURE_SENTENCE;
+  return 'No pudimos completar el inicio de sesión. Inténtalo de nuevo.';
+}
 
 /** The app's login form: RUT and password, the recovery and registration links, and "Acceder". */
 export function LoginDialog() {
@@ -42,11 +51,7 @@ export function LoginDialog() {
     try {
       answer = await postLogin(new Login(run, password));
     } catch (error) {
-      const subtitle =
-        error instanceof ConnectionError
-          ? 'No pudimos conectarnos. Revisa tu conexión e inténtalo de nuevo.'
-          : 'No pudimos completar el inicio de sesión. Inténtalo de nuevo.';
-      await showAlert({ type: 'error', title: 'Error', subtitle });
+      await showAlert({ type: 'error', title: 'Error', subtitle: loginFailureSentence(error) });
       return;
     }
     if (answer === null) {

@@ -4,7 +4,7 @@ import { extname } from 'node:path';
 import { MIME, refuse, wholeNumber } from '../answers';
 import { defineModule } from '../module';
 import { readMultipart } from '../multipart';
-import { DEMO_PASSWORD, PATIENTS, PREVISIONS, type PatientFixture } from '../fixtures/patients';
+import { BUDGET_PREVISIONS, DEMO_PASSWORD, PATIENTS, PREVISIONS, type PatientFixture } from '../fixtures/patients';
 
 export interface PatientsState {
   patients: Map<number, PatientFixture>;
@@ -101,9 +101,11 @@ export const patients = defineModule<PatientsState>({
       const patient = byRut(run);
       if (!patient) return refuse(reply, 404, 'El rut ingresado es inválido.');
       state().resets.push(patient.id);
-      return { status: true, message: 'Te enviamos un correo para recuperar tu contraseña' };
+      // The backend answers with the address the recovery mail went to, as plain text.
+      return reply.type('text/plain; charset=utf-8').send(patient.email);
     });
 
-    api.get('prevision', async () => PREVISIONS);
+    // The budget form asks for a flat list of insurers by name ("type=custom").
+    api.get('prevision', async (request) => ((request.query as Record<string, unknown>).type === 'custom' ? BUDGET_PREVISIONS : PREVISIONS));
   },
 });

@@ -83,6 +83,8 @@ export function Tracing() {
     try {
       const content = await getDigitalClinicNews();
       if (!mounted.current) return;
+      // Only a null or empty answer has the no-news sentence; an answer whose lists are empty
+      // shows them as they are, as does a feed whose last survey was answered.
       if (!content) return setFeed({ kind: 'empty' });
       const surveys = guest ? [] : (content.surveys ?? []);
       setFeed({ kind: 'ready', surveys, news: content.news ?? [] });
@@ -156,7 +158,6 @@ export function Tracing() {
         {feed.kind === 'loading' ? <LoadingState /> : null}
         {feed.kind === 'empty' ? <EmptyState text="No hay noticias para mostrar." /> : null}
         {feed.kind === 'error' ? <ErrorState error={feed.error} onRetry={() => void loadFeed(patientId === 0)} /> : null}
-        {feed.kind === 'ready' && feed.surveys.length + feed.news.length === 0 ? <EmptyState text="No hay noticias para mostrar." /> : null}
         {feed.kind === 'ready' ? (
           <>
             {feed.surveys.map((survey, index) => (
