@@ -14,7 +14,7 @@ export async function readMultipart(request: FastifyRequest): Promise<MultipartB
     if (part.type === 'file') {
       const data = await part.toBuffer();
       body.file = { field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data };
-      logged.files.push({ field: part.fieldname, filename: part.filename, size: data.length });
+      logged.files.push({ field: part.fieldname, filename: part.filename, size: data.length, type: part.mimetype });
     } else {
       const value = String(part.value);
       body.fields[part.fieldname] = value;

@@ -11,7 +11,7 @@ export interface LoggedRequest {
   /** Text fields and file names of a multipart request, in the order received. */
   /** False until the body has been read (a delayed request is logged on arrival). */
   complete: boolean;
-  multipart?: { fields: [string, string][]; files: { field: string; filename: string; size: number }[] };
+  multipart?: { fields: [string, string][]; files: { field: string; filename: string; size: number; type: string }[] };
 }
 
 declare module 'fastify' {

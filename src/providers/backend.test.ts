@@ -115,7 +115,7 @@ describe('requests', () => {
     const response = await postMultipart('upload', fields, { field: 'picture', filename: 'yo.jpg', data: new Blob([new Uint8Array([1, 2, 3])]) });
     expect(JSON.parse(response.body).file).toEqual({ field: 'picture', filename: 'yo.jpg', size: 3 });
     const request = standin.last('upload');
-    expect(request.multipart).toEqual({ fields, files: [{ field: 'picture', filename: 'yo.jpg', size: 3 }] });
+    expect(request.multipart).toEqual({ fields, files: [{ field: 'picture', filename: 'yo.jpg', size: 3, type: 'application/octet-stream' }] });
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(request.headers.accept).toBe('*/*');
   });

@@ -186,7 +186,7 @@ describe('postProfile', () => {
   it('uploads the picture, which is then served from the patients\' file area', async () => {
     const picture = new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], 'foto.jpg', { type: 'image/jpeg' });
     expect(await postProfile(new UserProfile('102', '3', '1', '12'), picture)).toBe(0);
-    expect(s.last('patient/update').multipart?.files).toEqual([{ field: 'picture', filename: 'foto.jpg', size: 7 }]);
+    expect(s.last('patient/update').multipart?.files).toEqual([{ field: 'picture', filename: 'foto.jpg', size: 7, type: 'image/jpeg' }]);
     const stored = JSON.parse((await prefs()).getString('user')!) as { picture: string; clinic_id: number };
     expect(stored.clinic_id).toBe(3);
     expect(Globals.profileImageName).toBe(stored.picture);

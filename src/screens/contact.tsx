@@ -1,5 +1,92 @@
-import { PlaceholderPage } from '../widgets/placeholder_page';
+import { IonContent, IonPage } from '@ionic/react';
+import { debugLog } from '../configs/log';
+import { useRequest } from '../hooks/use_request';
+import { openPreferences } from '../platform/preferences';
+import { isOpenableUrl, urlOpener } from '../platform/url_opener';
+import { entryForClinic } from '../providers/asset_table';
+import { clinicsContact, type ClinicContact } from '../providers/clinics_contact';
+import { CURRENT_CLINIC_KEY } from '../providers/stored_user';
+import { AppBar } from '../widgets/app_bar';
+import { Icon } from '../widgets/icon';
+import { MainBottomBar } from '../widgets/main_bottom_bar';
+import { StateView } from '../widgets/state_view';
+import './contact.css';
 
+const PHONE = 0xf0df0; // mdi-phone-outline
+const CHAT = 0xf0365; // mdi-message-outline
+const MARKER = 0xf07d9; // mdi-map-marker-outline
+
+/** "tel:" and the number's digits, with its leading "+": a tel: address allows no blanks. */
+export function telAddress(number: string): string {
+  const digits = number.replace(/\D/g, '');
+  return `tel:${number.trim().startsWith('+') ? '+' : ''}${digits}`;
+}
+
+/** A new message to the clinic with the subject "Solicitud" and an empty text. */
+export function mailAddress(email: string): string {
+  return `mailto:${email.trim()}?subject=Solicitud&body=`;
+}
+
+/** Opens a call or a new message when the phone can; otherwise the reason goes to the error log. */
+async function openAddress(address: string, failure: string): Promise<void> {
+  const opener = urlOpener();
+  if (isOpenableUrl(address) && (await opener.canOpen(address))) {
+    await opener.open(address);
+    return;
+  }
+  debugLog(failure, address);
+}
+
+function ContactBody({ contact }: { contact: ClinicContact }) {
+  return (
+    <>
+      <img className="contact-picture" src={`/assets/images/contact/${contact.background}`} alt="" />
+      <div className="contact-body">
+        <h2 className="contact-heading">Dirección</h2>
+        <p className="contact-address">
+          <Icon codePoint={MARKER} color="#2AB0BF" />
+          <span>{contact.address}</span>
+        </p>
+        <hr className="contact-divider" />
+        <div className="contact-buttons">
+          <button type="button" className="contact-button teal" onClick={() => void openAddress(telAddress(contact.booking_phone), 'No es posible ejecutar el llamado')}>
+            <Icon codePoint={PHONE} color="#ffffff" />
+            <span>Reserva tu hora</span>
+            <span>{contact.booking_phone}</span>
+          </button>
+          <button type="button" className="contact-button blue" onClick={() => void openAddress(telAddress(contact.call_center), 'No es posible ejecutar el llamado')}>
+            <Icon codePoint={CHAT} color="#ffffff" />
+            <span>Mesa central</span>
+            <span>{contact.call_center}</span>
+          </button>
+        </div>
+        <h3 className="contact-email-heading">Email</h3>
+        <button type="button" className="contact-email" onClick={() => void openAddress(mailAddress(contact.email), 'No es posible enviar un mail')}>
+          {contact.email}
+        </button>
+      </div>
+    </>
+  );
+}
+
+/** How to reach the clinic the patient chose: picture, address, two call buttons and the e-mail. */
 export function Contact() {
-  return <PlaceholderPage title="Contacto" />;
+  // The stored clinic is read first; the contact table only once it is known.
+  const { state, reload } = useRequest(async () => {
+    const code = (await openPreferences()).getInt(CURRENT_CLINIC_KEY) ?? 0;
+    return { contact: entryForClinic(await clinicsContact.loadData(), code) };
+  }, []);
+  return (
+    <IonPage>
+      <AppBar title="Contacto" icon={PHONE} />
+      <IonContent>
+        <StateView state={state} empty="" onRetry={reload}>
+          {({ contact }) =>
+            contact ? <ContactBody contact={contact} /> : <p className="contact-no-clinic">Elige una clínica para ver cómo contactarla.</p>
+          }
+        </StateView>
+      </IonContent>
+      <MainBottomBar index={2} />
+    </IonPage>
+  );
 }

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { EASE_OUT_QUAD } from './carousel';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Autoplay, EASE_OUT_QUAD } from './carousel';
 
 /** Progress of a CSS cubic-bezier() timing function at time t, solved as a browser does. */
 function cssCurve(definition: string): (t: number) => number {
@@ -23,5 +23,30 @@ describe('carousel forward curve', () => {
   it('moves forward along 1 − (1 − t)²', () => {
     const curve = cssCurve(EASE_OUT_QUAD);
     for (const t of samples) expect(curve(t)).toBeCloseTo(1 - (1 - t) ** 2, 3);
+  });
+});
+
+describe('autoplay', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('moves every 4 s, holds while touched, and counts again from the end of the touch', () => {
+    vi.useFakeTimers();
+    const next = vi.fn();
+    const player = new Autoplay(4000, next);
+    player.start();
+    vi.advanceTimersByTime(8000);
+    expect(next).toHaveBeenCalledTimes(2);
+    vi.advanceTimersByTime(3000);
+    player.pause();
+    vi.advanceTimersByTime(10_000);
+    expect(next).toHaveBeenCalledTimes(2);
+    player.resume();
+    vi.advanceTimersByTime(3999);
+    expect(next).toHaveBeenCalledTimes(2);
+    vi.advanceTimersByTime(1);
+    expect(next).toHaveBeenCalledTimes(3);
+    player.stop();
+    vi.advanceTimersByTime(20_000);
+    expect(next).toHaveBeenCalledTimes(3);
   });
 });

@@ -9,6 +9,7 @@ import { postLogin } from '../providers/login_provider';
 import { showAlert } from './alert_dialog';
 import { openRegistrationPage } from './registration_link';
 import { RutInput } from './rut_input';
+import './form_field.css';
 import './login_dialog.css';
 
 const SCALE_IN_MS = 450;

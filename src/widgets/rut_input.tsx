@@ -1,5 +1,6 @@
 import { forwardRef, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import { RUTValidator } from '../models/RUTValidator';
+import './form_field.css';
 
 interface Props {
   label: string;

@@ -1,4 +1,6 @@
 import type { AnyModule } from '../module';
+import { agreements } from './agreements';
+import { budget } from './budget';
 import { deviceTokens } from './device_tokens';
 import { digitalClinic } from './digital_clinic';
 import { patients } from './patients';
@@ -6,4 +8,4 @@ import { schedule } from './schedule';
 import { usage } from './usage';
 
 /** Every area the stand-in answers, one module each. */
-export const MODULES: AnyModule[] = [deviceTokens, usage, patients, digitalClinic, schedule];
+export const MODULES: AnyModule[] = [deviceTokens, usage, patients, digitalClinic, schedule, agreements, budget];

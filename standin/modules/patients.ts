@@ -4,7 +4,7 @@ import { extname } from 'node:path';
 import { MIME, refuse, wholeNumber } from '../answers';
 import { defineModule } from '../module';
 import { readMultipart } from '../multipart';
-import { DEMO_PASSWORD, PATIENTS, PREVISIONS, type PatientFixture } from '../fixtures/patients';
+import { BUDGET_PREVISIONS, DEMO_PASSWORD, PATIENTS, PREVISIONS, type PatientFixture } from '../fixtures/patients';
 
 export interface PatientsState {
   patients: Map<number, PatientFixture>;
@@ -104,6 +104,7 @@ export const patients = defineModule<PatientsState>({
       return { status: true, message: 'Te enviamos un correo para recuperar tu contraseña' };
     });
 
-    api.get('prevision', async () => PREVISIONS);
+    // The budget form asks for a flat list of insurers by name ("type=custom").
+    api.get('prevision', async (request) => ((request.query as Record<string, unknown>).type === 'custom' ? BUDGET_PREVISIONS : PREVISIONS));
   },
 });

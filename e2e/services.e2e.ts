@@ -1,0 +1,176 @@
+import type { Page } from '@playwright/test';
+import { expect, loggedInAs, openLanding, pushNamed, routeStack, storedPatient, test, type StandinHandle } from './fixtures';
+
+const lastBudget = (standin: StandinHandle) => standin.requests('budget').at(-1)!;
+const top = (page: Page) => page.locator('.navigator > .route:not(.route-leaving)').last();
+
+async function open(page: Page, name: string, clinic: number, preferences = {}): Promise<void> {
+  await openLanding(page, { current_clinic: clinic, ...preferences });
+  await pushNamed(page, name);
+  await expect(page.locator(`.route[data-route="${name}"]`)).toBeVisible();
+}
+
+test.describe('agreements and benefits', () => {
+  test('clinic 3: a category with sub-agreements, a direct agreement page, and the benefits', async ({ page, standin }) => {
+    await open(page, 'agreements', 3);
+    await expect(top(page).getByRole('button', { name: 'Convenios Empresas' })).toBeVisible();
+    expect(standin.requests('agreement-category').map((r) => r.path)).toEqual(['agreement-category?clinic=3']);
+    expect(standin.requests('benefit').map((r) => r.path)).toEqual(['benefit?clinic=3']);
+
+    await top(page).getByRole('button', { name: 'Convenios Empresas' }).click();
+    await expect(top(page).getByText('Convenios Empre...')).toBeVisible();
+    const cards = top(page).locator('.agreement-card');
+    await expect(cards).toHaveCount(4);
+    // The agreement without a picture keeps an empty square and asks for none.
+    await expect(cards.filter({ hasText: 'Colegio de Profesores' }).locator('img')).toHaveCount(0);
+    await cards.filter({ hasText: 'Caja Los Andes' }).click();
+    await expect(top(page).locator('.agreement-page table')).toBeVisible();
+    await expect(top(page).getByText('$18.900')).toBeVisible();
+    // Nothing on the page is tappable: a link in it would do nothing.
+    expect(await routeStack(page)).toEqual(['tracing', 'agreements', '(unnamed)', '(unnamed)']);
+
+    await page.evaluate(() => window.velmoraNavigator!.pop());
+    await page.evaluate(() => window.velmoraNavigator!.pop());
+    await expect(top(page)).toHaveAttribute('data-route', 'agreements');
+    await top(page).getByRole('button', { name: 'Convenio Adulto Mayor' }).dblclick();
+    await expect(top(page).locator('.agreement-page')).toBeVisible();
+    // A double tap fetched once and opened one page.
+    expect(standin.requests('agreement').filter((r) => r.path === 'agreement?category=32')).toHaveLength(1);
+    expect(await routeStack(page)).toEqual(['tracing', 'agreements', '(unnamed)']);
+
+    await page.evaluate(() => window.velmoraNavigator!.pop());
+    await top(page).getByRole('tab', { name: 'Beneficios' }).click();
+    await expect(top(page).locator('.benefit-card')).toHaveCount(4);
+    await expect(top(page).getByText('Descuento en farmacia')).toBeVisible();
+    expect(standin.requests('benefit')).toHaveLength(1);
+  });
+
+  test('no agreements says so, and a failed read offers "Reintentar"', async ({ page, standin }) => {
+    standin.fault('agreement-category', { status: 200, body: '[]', contentType: 'application/json; charset=utf-8' });
+    standin.fault('benefit', { status: 500, body: '<html>error</html>', contentType: 'text/html', times: 1 });
+    await open(page, 'agreements', 2);
+    await expect(top(page).getByText('No existen convenios para mostrar.')).toBeVisible();
+    await top(page).getByRole('tab', { name: 'Beneficios' }).click();
+    await top(page).getByRole('button', { name: 'Reintentar' }).click();
+    await expect(top(page).locator('.benefit-card')).toHaveCount(4);
+  });
+});
+
+test.describe('surgery budget request', () => {
+  test('a guest sends a request with a file, and confirming returns to "Presupuestos"', async ({ page, standin }) => {
+    await open(page, 'budget', 3);
+    await top(page).getByRole('button', { name: 'Nuevo presupuesto' }).click();
+    await expect(top(page)).toHaveAttribute('data-route', 'budget/new');
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    const form = top(page);
+    await expect(form.getByRole('button', { name: 'Tipo de Cirugía' })).toHaveText(/Cirugías de Hernias/);
+    await form.getByLabel('Rut').fill('98765433');
+    await form.getByLabel('Nombre', { exact: true }).fill('Camila Rojas');
+    await form.getByLabel('Correo Electrónico').fill('camila@correo.cl');
+    await form.getByLabel('Celular').fill('912345678');
+    await expect(form.getByLabel('Celular')).toHaveValue('91234567');
+    await expect(form.getByRole('button', { name: 'Previsión' })).toHaveText(/FONASA/);
+    await form.getByLabel('Nombre de Cirugía').fill('Hernia inguinal');
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByRole('button', { name: 'Sin seleccionar' }).click();
+    await (await chooser).setFiles({ name: 'orden.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 orden') });
+    await expect(form.getByRole('button', { name: 'orden.pdf' })).toBeVisible();
+    await form.getByRole('button', { name: 'Enviar' }).dblclick();
+    await expect(page.getByText('Solicitud enviada')).toBeVisible();
+    expect(standin.requests('budget')).toHaveLength(1);
+    const sent = lastBudget(standin).multipart!;
+    expect(Object.fromEntries(sent.fields)).toMatchObject({ clinic_selected: '3', run: '9.876.543-3', phone: '56991234567', prevision: 'FONASA', surgery_type: '2' });
+    expect(sent.files).toEqual([{ field: 'file', filename: 'orden.pdf', size: 14, type: 'application/octet-stream' }]);
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(top(page)).toHaveAttribute('data-route', 'budget');
+    await expect(top(page).getByText('Presupuestos')).toBeVisible();
+  });
+
+  test('a patient finds the form filled in, and a refused request keeps every value', async ({ page, standin }) => {
+    const patient = storedPatient();
+    await open(page, 'budget/new', 1, loggedInAs(patient));
+    const form = top(page);
+    await expect(form.getByLabel('Rut')).toHaveValue('12.345.678-5');
+    await expect(form.getByLabel('Nombre', { exact: true })).toHaveValue('María José Muñoz');
+    await expect(form.getByLabel('Correo Electrónico')).toHaveValue('maria.munoz@correo.cl');
+    await expect(form.getByLabel('Celular')).toHaveValue('61234567');
+    await form.getByRole('button', { name: 'Tipo de Cirugía' }).click();
+    await page.getByRole('option', { name: 'Otras Cirugías' }).click();
+    await form.getByLabel('Otras Cirugías').fill('Cirugía de rodilla');
+    await form.getByLabel('Nombre de Cirugía').fill('Artroscopía');
+    standin.fault('budget', { status: 401, body: '{"status":false}', times: 1 });
+    await form.getByRole('button', { name: 'Enviar' }).click();
+    await expect(page.getByText('Ha ocurrido un error al enviar su solicitud.')).toBeVisible();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(form.getByLabel('Otras Cirugías')).toHaveValue('Cirugía de rodilla');
+    await expect(form.getByLabel('Nombre de Cirugía')).toHaveValue('Artroscopía');
+    await expect(form.getByLabel('Rut')).toHaveValue('12.345.678-5');
+    // Choosing a clinic, even the one shown, goes back to its first type and hides the other field.
+    await form.getByRole('button', { name: 'Clínica' }).click();
+    await page.getByRole('option', { name: 'Nueva Clínica Sorvela' }).click();
+    await expect(form.getByRole('button', { name: 'Tipo de Cirugía' })).toHaveText(/Cirugías Bariátricas/);
+    await expect(form.getByLabel('Otras Cirugías')).toHaveCount(0);
+    await form.getByRole('button', { name: 'Enviar' }).click();
+    await expect(page.getByText('Solicitud enviada')).toBeVisible();
+    expect(Object.fromEntries(lastBudget(standin).multipart!.fields)).toMatchObject({ surgery_type: '1', surgery_type_detail: 'Cirugía de rodilla' });
+  });
+
+  test('an invalid form shows the messages and sends nothing', async ({ page, standin }) => {
+    await open(page, 'budget/new', 2);
+    await top(page).getByLabel('Celular').fill('1234567');
+    await top(page).getByRole('button', { name: 'Enviar' }).click();
+    for (const message of ['Rut inválido', 'Debe ingresar su nombre', 'Debe ingresar su email', 'El numero debe tener 8 dígitos', 'Debe ingresar el nombre de la cirugía']) {
+      await expect(top(page).getByText(message)).toBeVisible();
+    }
+    expect(standin.requests('budget')).toHaveLength(0);
+  });
+});
+
+test.describe('clinic service pages', () => {
+  test('clinic 4: two slides that wrap around, four texts that open on their own', async ({ page }) => {
+    await open(page, 'clinic_services', 4);
+    await top(page).getByRole('button', { name: 'Servicio Ambulatorio' }).click();
+    const ambulatory = top(page);
+    await expect(ambulatory.getByText('Servicio Ambulatorio')).toBeVisible();
+    const dots = ambulatory.locator('.carousel-dot');
+    await expect(dots).toHaveCount(2);
+    await expect(ambulatory.locator('.swiper-slide-active img')).toHaveAttribute('src', '/assets/images/clinics/ambulatory/kq/edificio_kq.png');
+    await expect(dots.nth(0)).toHaveAttribute('data-active', 'true');
+    // It plays by itself every four seconds, and after the second picture the first comes again.
+    await expect(dots.nth(1)).toHaveAttribute('data-active', 'true', { timeout: 6000 });
+    await expect(dots.nth(0)).toHaveAttribute('data-active', 'true', { timeout: 6000 });
+    await ambulatory.getByText('Urgencias', { exact: true }).click();
+    await ambulatory.getByText('Vacunatorio', { exact: true }).click();
+    await expect(ambulatory.getByText(/Staff de especialistas/)).toBeVisible();
+    await expect(ambulatory.getByText(/programa nacional de vacunación/)).toBeVisible();
+  });
+
+  test('clinic 1: seven slides, the hospitalisation picture, and the bottom bar items', async ({ page }) => {
+    await open(page, 'clinic_services', 1);
+    await expect(top(page).locator('.main-bottom-bar-item.active')).toHaveText(/Reservas/);
+    await top(page).getByRole('button', { name: 'Servicio Ambulatorio' }).click();
+    await expect(top(page).locator('.carousel-dot')).toHaveCount(7);
+    await page.evaluate(() => window.velmoraNavigator!.pop());
+    await expect(top(page)).toHaveAttribute('data-route', 'clinic_services');
+    await top(page).getByRole('button', { name: 'Hospitalización' }).click();
+    await expect(top(page).locator('img.clinic-picture')).toHaveAttribute('src', '/assets/images/clinics/hospitalized/nkv.jpeg');
+    await expect(top(page).getByText('Unidad del Paciente Crítico')).toBeVisible();
+  });
+});
+
+test.describe('contact', () => {
+  test('clinic 3: its picture and address, two calls and a new message', async ({ page }) => {
+    await open(page, 'contact', 3);
+    const contact = top(page);
+    await expect(contact.locator('img.contact-picture')).toHaveAttribute('src', '/assets/images/contact/marvento.jpg');
+    await expect(contact.getByText("Av. O'Higgins 2150, Concepción, Biobío")).toBeVisible();
+    await contact.getByRole('button', { name: /Reserva tu hora/ }).click();
+    await contact.getByRole('button', { name: /Mesa central/ }).click();
+    await contact.getByRole('button', { name: 'contacto@marvento.cl' }).click();
+    await expect.poll(() => page.evaluate(() => window.velmoraOpenedUrls ?? [])).toEqual([
+      'tel:+56412756600',
+      'tel:+56412756000',
+      'mailto:contacto@marvento.cl?subject=Solicitud&body=',
+    ]);
+  });
+});

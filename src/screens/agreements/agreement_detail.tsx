@@ -1,0 +1,19 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { Agreement } from '../../models/Agreement';
+import { AppBar } from '../../widgets/app_bar';
+import { HtmlBlock } from '../../widgets/html_block';
+import { MainBottomBar } from '../../widgets/main_bottom_bar';
+import './agreements.css';
+
+/** One agreement's page: its HTML description, with nothing on it to tap. */
+export function AgreementDetail({ agreement }: { agreement: Agreement }) {
+  return (
+    <IonPage>
+      <AppBar title={agreement.name ?? ''} />
+      <IonContent>
+        <HtmlBlock className="agreement-page" html={agreement.description} links="inert" />
+      </IonContent>
+      <MainBottomBar index={0} />
+    </IonPage>
+  );
+}
