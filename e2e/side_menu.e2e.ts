@@ -64,7 +64,7 @@ test.describe('side menu for a guest', () => {
 
   test('"Mi Perfil" replaces the menu with the profile page', async ({ page }) => {
     await entry(page, 'Mi Perfil').click();
-    await expect(page.locator('.route').last().getByText('Mi Perfil')).toBeVisible();
+    await expect(page.locator('.route').last().getByText('Mis Datos')).toBeVisible();
     expect(await routeStack(page)).toEqual(['tracing', '(unnamed)']);
   });
 

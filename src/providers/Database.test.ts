@@ -56,3 +56,23 @@ describe('DBProvider', () => {
     if (count) expect(found[0]).toEqual(new Family(null, holder, null));
   });
 });
+
+describe('DBProvider.replaceRecord', () => {
+  it('rewrites only the row of the same patient id, keeping its relationship', async () => {
+    await DBProvider.db.storeUser(holder);
+    await DBProvider.db.newFamiliar(relative(1));
+    const newer = '{"id":201,"run":"1.000.001-K","picture":"nueva.jpg"}';
+    expect(await DBProvider.db.replaceRecord(newer)).toBe(1);
+    expect(await DBProvider.db.getFamily()).toEqual([new Family(1, holder, 'Yo'), new Family(2, newer, 'Hija')]);
+  });
+
+  it.each([
+    ['a patient in no row', '{"id":999}'],
+    ['a record without an integer id', '{"id":"101"}'],
+    ['a text that is not JSON', 'no es JSON'],
+  ])('changes nothing for %s', async (_case, user) => {
+    await DBProvider.db.storeUser(holder);
+    expect(await DBProvider.db.replaceRecord(user)).toBe(0);
+    expect(await DBProvider.db.getFamily()).toEqual([new Family(1, holder, 'Yo')]);
+  });
+});

@@ -7,6 +7,17 @@ const FILE_NAME = 'Velmora.db';
 const VERSION = 2;
 const INSERT = 'INSERT Into Family (id, user, parent) VALUES (?,?,?)';
 
+/** The patient id of a stored record text; null when the text is not a record with an integer "id". */
+function recordId(user: string | null): number | null {
+  if (!user) return null;
+  try {
+    const id = (JSON.parse(user) as { id?: unknown } | null)?.id;
+    return typeof id === 'number' && Number.isInteger(id) ? id : null;
+  } catch {
+    return null;
+  }
+}
+
 export class DBProvider {
   static readonly db = new DBProvider();
 
@@ -53,6 +64,20 @@ export class DBProvider {
     const next = (await db.query('SELECT MAX(id)+1 as id FROM Family'))[0]?.id;
     const id = typeof next === 'number' ? next : null;
     return (await db.execute(INSERT, [id, family.user, family.parent])).lastId;
+  }
+
+  /**
+   * Writes a patient's newer record into the row that holds that patient (matched by the record's
+   * "id"), keeping the row's relationship, so that choosing the row again restores what the last
+   * save stored. Gives the number of rows changed: 0 when no row holds the patient.
+   */
+  async replaceRecord(user: string): Promise<number> {
+    const id = recordId(user);
+    if (id === null) return 0;
+    const row = (await this.getFamily()).find((member) => recordId(member.user) === id);
+    if (!row || row.id === null) return 0;
+    const db = await this.database;
+    return (await db.execute('UPDATE Family SET user = ? WHERE id = ?', [user, row.id])).changes;
   }
 
   async deleteFamily(id: number): Promise<number> {

@@ -15,3 +15,8 @@ export function escapeFileName(name: string): string {
 export function fileAreaUrl(folder: string, name: string): string {
   return Globals.assetUrl + folder + escapeFileName(name);
 }
+
+/** The address of a patient picture (the record's "picture"). */
+export function patientPictureUrl(name: string): string {
+  return fileAreaUrl('files/patients/images/', name);
+}

@@ -107,9 +107,9 @@ describe('results by status', () => {
     expect((await prefs()).getString('user')).toBe(status === 200 ? RECORD : null);
   });
 
-  it('postMissingData stores nothing when the 200 answer is not a patient record', async () => {
+  it('postMissingData rejects a 200 answer that is not a patient record, and stores nothing', async () => {
     s.fault('patient/update-missing', { status: 200, body: '{"status":true}' });
-    expect(await postMissingData(103, '1994-07-29 00:00:00', '1', '12', 'Calle 1')).toBe(200);
+    await expect(postMissingData(103, '1994-07-29 00:00:00', '1', '12', 'Calle 1')).rejects.toThrow(SyntaxError);
     expect((await prefs()).getString('user')).toBeNull();
   });
 });
@@ -220,6 +220,27 @@ describe('postValidateLogin', () => {
     expect(s.requests('patient/authenticate')).toHaveLength(before);
   });
 
+  it.each([
+    ['the holder\'s RUT without dots', '12345678-5'],
+    ['the holder\'s RUT with a leading zero', '012.345.678-5'],
+  ])('refuses %s as already in the group', async (_case, run) => {
+    expect(await postValidateLogin(new Login(run, 'x'), 'Otro')).toBe(ALREADY_IN_GROUP);
+  });
+
+  it.each([
+    ['an empty RUT', ''],
+    ['a part of the holder\'s RUT', '345.678'],
+  ])('does not take %s for a member: it asks the backend', async (_case, run) => {
+    const before = s.requests('patient/authenticate').length;
+    expect(await postValidateLogin(new Login(run, 'x'), 'Otro')).toBe(WRONG_RELATIVE_LOGIN);
+    expect(s.requests('patient/authenticate')).toHaveLength(before + 1);
+  });
+
+  it('adds a relative whose RUT occurs inside another value of a stored record', async () => {
+    await DBProvider.db.storeUser(JSON.stringify({ id: 101, run: '12.345.678-5', emergency_contact: 'Tomás, 15.678.901-1' }));
+    expect(await postValidateLogin(TOMAS, 'Pareja')).toBeNull();
+  });
+
   it('refuses a wrong password', async () => {
     expect(await postValidateLogin(new Login(TOMAS.run, 'mala'), 'Padre')).toBe(WRONG_RELATIVE_LOGIN);
   });
@@ -235,5 +256,31 @@ describe('postValidateLogin', () => {
     expect((await prefs()).getString('user')).toBe(holder);
     await waitForRequest(s, 'patient/verify-token', 2);
     expect(JSON.parse(s.last('patient/verify-token').body!)).toMatchObject({ id: 102 });
+  });
+});
+
+describe('a save also updates the saver\'s family row', () => {
+  beforeEach(async () => {
+    await postLogin(new Login('9.876.543-3', 'Velmora2026'));
+    await postValidateLogin(TOMAS, 'Pareja');
+  });
+
+  const rowOf = async (id: number) => {
+    const row = (await DBProvider.db.getFamily()).find((f) => (JSON.parse(f.user!) as { id: number }).id === id)!;
+    return { id: row.id, parent: row.parent, record: JSON.parse(row.user!) as Record<string, unknown> };
+  };
+
+  it('postMissingData: the holder\'s row gets the saved record, "Yo" kept, the relative untouched', async () => {
+    const relative = await rowOf(102);
+    expect(await postMissingData(103, '1980-03-31 00:00:00', '1', '12', 'Calle Ñuble 45')).toBe(200);
+    expect(await rowOf(103)).toMatchObject({ id: 1, parent: 'Yo', record: { missing_data: 0, address: 'Calle Ñuble 45', prevision_id: 1 } });
+    expect((await prefs()).getString('user')).toBe(JSON.stringify((await rowOf(103)).record));
+    expect(await rowOf(102)).toEqual(relative);
+  });
+
+  it('postProfile of the chosen relative: that row gets the new record, "Pareja" kept', async () => {
+    expect(await postProfile(new UserProfile('102', '2', '2', '22'), null)).toBe(0);
+    expect(await rowOf(102)).toMatchObject({ id: 2, parent: 'Pareja', record: { clinic_id: 2, institution_id: 22 } });
+    expect((await rowOf(103)).record.missing_data).toBe(1);
   });
 });

@@ -35,6 +35,24 @@ async function familyTable() {
 }
 
 /**
+ * A saved record also goes into the patient's family row, so that choosing the row again later
+ * brings back what was saved, not the record of the login. The save itself already succeeded, so
+ * a row that cannot be written is only logged.
+ */
+async function keepFamilyRow(record: string): Promise<void> {
+  try {
+    await (await familyTable()).replaceRecord(record);
+  } catch (error) {
+    debugLog('Family row not updated', error);
+  }
+}
+
+/** A RUT as a comparable text: no dots, dash, blanks or leading zeros, and upper case. */
+function bareRun(run: unknown): string {
+  return typeof run === 'string' ? run.replace(/[.\-\s]/g, '').replace(/^0+/, '').toUpperCase() : '';
+}
+
+/**
  * POST patient/authenticate. Gives the answer text, stored as "user" exactly as received, or null
  * for a refusal. A server failure (ServerError) and an answer that is not a readable patient
  * record (SyntaxError) reject before anything is stored: the password may well be right.
@@ -92,6 +110,7 @@ export async function postProfile(profile: UserProfile, picture: File | null): P
   if (!patient) return null;
   const prefs = await openPreferences();
   void prefs.setString(USER_KEY, response.body);
+  await keepFamilyRow(response.body);
   Globals.profileImageName = patient.user.picture;
   const clinic = Number.parseInt(profile.clinicId, 10);
   if (Number.isInteger(clinic)) {
@@ -101,7 +120,11 @@ export async function postProfile(profile: UserProfile, picture: File | null): P
   return 0;
 }
 
-/** POST patient/update-missing. Gives the status; only 200 is success, and only a readable record is stored. */
+/**
+ * POST patient/update-missing. Gives the status; only 200 is success. A 200 whose answer is not
+ * a patient record rejects: storing nothing while counting as saved would send the patient back
+ * to the form at the next start.
+ */
 export async function postMissingData(
   patientId: number,
   birthDate: string,
@@ -111,9 +134,11 @@ export async function postMissingData(
 ): Promise<number> {
   const body = { patient: patientId, birth_date: birthDate, prevision, institution, address };
   const response = await postJson('patient/update-missing', body, { accept: false });
-  if (response.status === 200 && readPatient(response.body)) {
+  if (response.status === 200) {
+    if (!readPatient(response.body)) throw new SyntaxError('The saved data came back as something other than a patient record');
     const prefs = await openPreferences();
     void prefs.setString(USER_KEY, response.body);
+    await keepFamilyRow(response.body);
   }
   return response.status;
 }
@@ -135,12 +160,30 @@ export const ALREADY_IN_GROUP = 'Esta persona ya se encuentra en su grupo';
 export const WRONG_RELATIVE_LOGIN = 'Usuario o contraseña erroneo.';
 
 /**
+ * Whether a row of the family table holds this RUT: its record's own "run" compared with the typed
+ * one, dots, dash and case aside. A text search through the records would also match an empty or
+ * partial RUT, or one that occurs inside another value.
+ */
+async function inFamily(run: string): Promise<boolean> {
+  const typed = bareRun(run);
+  if (!typed) return false;
+  const rows = await (await familyTable()).getFamily();
+  return rows.some((row) => {
+    try {
+      return bareRun((JSON.parse(row.user ?? '') as { run?: unknown } | null)?.run) === typed;
+    } catch {
+      return false;
+    }
+  });
+}
+
+/**
  * Checks a relative's credentials and adds the relative to the family table. Gives null on
  * success, otherwise the message to show. The stored "user" is not touched.
  */
 export async function postValidateLogin(login: Login, relation: string): Promise<string | null> {
   const family = await familyTable();
-  if ((await family.findFamily(login.run)).length > 0) return ALREADY_IN_GROUP;
+  if (await inFamily(login.run)) return ALREADY_IN_GROUP;
   const response = await postJson('patient/authenticate', login.toJson(), { accept: true });
   if (!isOk(response.status)) return WRONG_RELATIVE_LOGIN;
   const patient = readPatient(response.body);

@@ -1,5 +1,125 @@
-import { PlaceholderPage } from '../widgets/placeholder_page';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { Globals } from '../configs/Globals';
+import { debugLog } from '../configs/log';
+import { useClinicLogo } from '../hooks/use_clinic_logo';
+import { rootNavigator } from '../navigation/navigator';
+import { logout } from '../providers/login_provider';
+import { Icon } from '../widgets/icon';
+import { LoginDialog } from '../widgets/login_dialog';
+import { showLoginRequired } from '../widgets/login_required_dialog';
+import { MainBottomBar } from '../widgets/main_bottom_bar';
+import { PatientPicture } from '../widgets/patient_picture';
+import { Menu } from './menu';
+import { Profile } from './profile';
+import { readStartup } from './tracing/tracing_loading';
+import './home.css';
 
+const MENU = 0xf035c; // mdi-menu
+const PERSON = 0xf0013; // mdi-account-outline
+const PEOPLE = 0xf000f; // mdi-account-multiple-outline
+const PIN = 0xf07d9; // mdi-map-marker-outline
+const TAP = 0xf0741; // mdi-gesture-tap
+const EXIT = 0xf0206; // mdi-exit-to-app
+
+function ClinicLogo({ clinic }: { clinic: number }) {
+  const entry = useClinicLogo(clinic);
+  return entry ? <img className="home-logo" src={entry.logo_white} alt="Logo de la clínica" /> : null;
+}
+
+function DrawerEntry({ text, icon, dimmed, onTap }: { text: string; icon: number; dimmed?: boolean; onTap: () => void }) {
+  return (
+    <li>
+      <button type="button" className="home-drawer-entry" style={{ opacity: dimmed ? 0.5 : 1 }} onClick={onTap}>
+        <span className="home-drawer-icon">
+          <Icon codePoint={icon} color="#ffffff" size={20} />
+        </span>
+        <span>{text}</span>
+      </button>
+    </li>
+  );
+}
+
+interface DrawerProps {
+  loggedIn: boolean;
+  onClose: () => void;
+  /** Called when a page the drawer opened has closed, so the greeting and picture are read again. */
+  onReturn: () => void;
+}
+
+/** The account drawer at the end side. Its entries leave it open under the page they open. */
+function Drawer({ loggedIn, onClose, onReturn }: DrawerProps) {
+  const navigator = rootNavigator();
+  const signOut = async () => {
+    await logout();
+    void navigator.pushNamedAndRemoveUntil('home');
+  };
+  const entries: ReactNode[] = [
+    <DrawerEntry key="profile" text="Mis datos" icon={PERSON} onTap={() => void navigator.push(<Profile logged={loggedIn} />).then(onReturn)} />,
+    <hr key="d1" />,
+    <DrawerEntry
+      key="family"
+      text="Grupo Familiar"
+      icon={PEOPLE}
+      dimmed={!loggedIn}
+      onTap={() => void (loggedIn ? navigator.pushNamed('familiar_group').then(onReturn) : showLoginRequired())}
+    />,
+    <hr key="d2" />,
+    <DrawerEntry key="contact" text="Contacto" icon={PIN} onTap={() => void navigator.pushNamed('contact')} />,
+    <hr key="d3" />,
+    loggedIn ? (
+      <DrawerEntry key="logout" text="Cerrar Sesión" icon={EXIT} onTap={() => void signOut()} />
+    ) : (
+      <DrawerEntry key="login" text="Iniciar Sesión" icon={TAP} onTap={() => void navigator.showDialog(<LoginDialog />)} />
+    ),
+  ];
+  return (
+    <div className="home-drawer-layer">
+      <button type="button" className="home-drawer-scrim" aria-label="Cerrar menú" onClick={onClose} />
+      <nav className="home-drawer" aria-label="Mi cuenta">
+        <div className="home-drawer-picture">
+          <PatientPicture name={Globals.profileImageName} size={190} />
+        </div>
+        <ul>{entries}</ul>
+      </nav>
+    </div>
+  );
+}
+
+/** The dashboard: the clinic's logo and a greeting, the tile menu, and the account drawer. */
 export function Home() {
-  return <PlaceholderPage title="Inicio" />;
+  const [loggedIn, setLoggedIn] = useState(false);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    let live = true;
+    Globals.globalUserName = '';
+    readStartup()
+      .then(({ logged }) => live && setLoggedIn(logged))
+      .catch((error: unknown) => debugLog('Stored login unreadable:', error))
+      .finally(() => live && rebuild());
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <IonPage className="home">
+      <header className="home-header">
+        <div className="home-header-texts">
+          <ClinicLogo clinic={Globals.globalClinicSelected} />
+          <p className="home-greeting">{'¡ Hola, ' + Globals.globalUserName + ' !'}</p>
+        </div>
+        <button type="button" className="home-menu-button" aria-label="Mi cuenta" onClick={() => setDrawerOpen(true)}>
+          <Icon codePoint={MENU} color="#ffffff" size={28} />
+        </button>
+      </header>
+      <IonContent className="home-content">
+        <Menu />
+      </IonContent>
+      <MainBottomBar index={0} />
+      {drawerOpen ? <Drawer loggedIn={loggedIn} onClose={() => setDrawerOpen(false)} onReturn={rebuild} /> : null}
+    </IonPage>
+  );
 }

@@ -1,5 +1,103 @@
-import { PlaceholderPage } from '../widgets/placeholder_page';
+import { useEffect, useState } from 'react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { formatDate, parseBackendDate, wallClockText, calendarDay } from '../configs/dates';
+import { Globals } from '../configs/Globals';
+import { debugLog } from '../configs/log';
+import { errorSentence } from '../hooks/error_sentence';
+import { useAction } from '../hooks/use_action';
+import { useInsurerChoice } from '../hooks/use_insurer_choice';
+import { useStoredPatient } from '../hooks/use_stored_patient';
+import { navigatorKey } from '../navigation/navigator';
+import { postMissingData } from '../providers/login_provider';
+import { showAlert } from '../widgets/alert_dialog';
+import { AppBar } from '../widgets/app_bar';
+import { pickDate } from '../widgets/date_picker';
+import { InsurerFields } from '../widgets/insurer_fields';
+import { MainBottomBar } from '../widgets/main_bottom_bar';
+import '../widgets/login_dialog.css';
+import './profile.css';
 
+const PERSON = 0xf0013; // mdi-account-outline
+
+const FIRST_DAY = calendarDay(1900, 1, 1);
+
+function today(): Date {
+  const now = new Date();
+  return calendarDay(now.getFullYear(), now.getMonth() + 1, now.getDate());
+}
+
+/**
+ * The form a patient whose record lacks personal data gets instead of the dashboard: birth date,
+ * address and insurer. It starts from what is stored, so a save without changes keeps the stored
+ * birth date and address; only a 200 opens the dashboard.
+ */
 export function MissingData() {
-  return <PlaceholderPage title="Completa tus datos" />;
+  const stored = useStoredPatient();
+  const insurer = useInsurerChoice();
+  const [birthDate, setBirthDate] = useState<Date>(today);
+  const [address, setAddress] = useState('');
+  const [showInsurerErrors, setShowInsurerErrors] = useState(false);
+
+  useEffect(() => {
+    if (!stored.record) return;
+    const storedDate = parseBackendDate(stored.record.birthdate);
+    if (storedDate) setBirthDate(calendarDay(storedDate.getFullYear(), storedDate.getMonth() + 1, storedDate.getDate()));
+    if (typeof stored.record.address === 'string') setAddress(stored.record.address);
+  }, [stored.record]);
+
+  const selectDate = async () => {
+    const picked = await pickDate({ value: birthDate, min: FIRST_DAY, max: today() });
+    if (picked && wallClockText(picked, 'yyyy-MM-dd') !== wallClockText(birthDate, 'yyyy-MM-dd')) setBirthDate(picked);
+  };
+
+  const save = useAction(async () => {
+    setShowInsurerErrors(true);
+    if (insurer.validateType() || insurer.validateInstitution()) return;
+    const id = stored.user?.id;
+    if (id === null || id === undefined) return;
+    try {
+      const status = await postMissingData(
+        id,
+        wallClockText(birthDate, 'yyyy-MM-dd') + ' 00:00:00',
+        String(insurer.typeId),
+        String(insurer.institutionId),
+        address,
+      );
+      debugLog(status);
+      if (status !== 200) return;
+      Globals.missingData = 0;
+      void navigatorKey.currentState?.pushReplacementNamed('home');
+    } catch (error) {
+      await showAlert({ type: 'error', title: 'Error', subtitle: errorSentence(error) });
+    }
+  });
+
+  return (
+    <IonPage>
+      <AppBar title="Mis Datos" icon={PERSON} />
+      <IonContent>
+        <div className="profile">
+          <strong style={{ fontSize: 16 }}>{'Hola ' + stored.userName}</strong>
+          <p style={{ margin: '20px 0', fontSize: 15 }}>
+            Para poder brindarte un mejor servicio, necesitamos que completes algunos datos adicionales
+          </p>
+          <div style={{ fontSize: 14 }}>Fecha de Nacimiento</div>
+          <button type="button" className="missing-date" onClick={() => void selectDate()}>
+            {formatDate(birthDate, 'dd/MM/yyyy')}
+          </button>
+          <label className="form-field">
+            <span className="form-field-label">Dirección</span>
+            <input type="text" placeholder="Ingresa tu Dirección" value={address} onChange={(e) => setAddress(e.target.value)} />
+          </label>
+          <InsurerFields insurer={insurer} showErrors={showInsurerErrors} onChange={() => setShowInsurerErrors(true)} />
+          <div style={{ height: 30 }} />
+          <button type="button" className="wide-button profile-button" disabled={save.busy} aria-busy={save.busy} onClick={() => void save.run()}>
+            {save.busy ? <IonSpinner name="crescent" className="wide-button-spinner" /> : null}
+            Guardar Cambios
+          </button>
+        </div>
+      </IonContent>
+      <MainBottomBar index={2} />
+    </IonPage>
+  );
 }

@@ -1,5 +1,84 @@
-import { PlaceholderPage } from '../widgets/placeholder_page';
+import { useState } from 'react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { errorSentence } from '../hooks/error_sentence';
+import { useAction } from '../hooks/use_action';
+import { RUTValidator } from '../models/RUTValidator';
+import { postPasswordReset } from '../providers/login_provider';
+import { showAlert } from '../widgets/alert_dialog';
+import { AppBar } from '../widgets/app_bar';
+import { Icon } from '../widgets/icon';
+import { MainBottomBar } from '../widgets/main_bottom_bar';
+import { RutInput } from '../widgets/rut_input';
+import { obfuscateEmail } from './obfuscate_email';
+import '../widgets/login_dialog.css';
 
+const PERSON = 0xf0013; // mdi-account-outline
+const CHECK_CIRCLE = 0xf05e0; // mdi-check-circle
+
+const rutValidator = new RUTValidator('Rut inválido');
+
+/** Asks the backend to mail a password-recovery link for a RUT, then names the (masked) address. */
 export function PasswordReset() {
-  return <PlaceholderPage title="Recuperar contraseña" />;
+  const [run, setRun] = useState('');
+  // The field is checked once it has been touched, and when "Enviar" is tapped.
+  const [touched, setTouched] = useState(false);
+  const [maskedEmail, setMaskedEmail] = useState<string | null>(null);
+  const rutError = touched ? rutValidator.validator(run) : null;
+
+  const send = useAction(async () => {
+    setTouched(true);
+    if (rutValidator.validator(run) !== null) return;
+    let answer: string | null;
+    try {
+      answer = await postPasswordReset(run);
+    } catch (error) {
+      await showAlert({ type: 'error', title: 'Error', subtitle: errorSentence(error) });
+      return;
+    }
+    if (answer === null) await showAlert({ type: 'error', title: 'Error', subtitle: 'El rut ingresado es inválido.' });
+    else setMaskedEmail(obfuscateEmail(answer));
+  });
+
+  return (
+    <IonPage>
+      <AppBar title="Recuperar Contraseña" icon={PERSON} back />
+      <IonContent>
+        {maskedEmail === null ? (
+          <div style={{ padding: '20px 10px' }}>
+            <p style={{ margin: '0 0 5px', color: '#1C3E80', fontSize: 16, textAlign: 'justify' }}>
+              Para poder recuperar tu contraseña de acceso debes introducir tu rut.
+            </p>
+            <RutInput
+              label="Rut"
+              value={run}
+              error={rutError}
+              onChange={(text) => {
+                setRun(text);
+                setTouched(true);
+              }}
+              onSubmit={() => void send.run()}
+            />
+            <div style={{ height: 15 }} />
+            <button
+              type="button"
+              className="wide-button"
+              disabled={send.busy}
+              aria-busy={send.busy}
+              aria-label="Enviar"
+              style={send.busy ? { background: 'transparent' } : undefined}
+              onClick={() => void send.run()}
+            >
+              {send.busy ? <IonSpinner name="crescent" color="secondary" /> : 'Enviar'}
+            </button>
+          </div>
+        ) : (
+          <div style={{ padding: '40px 10px 0', textAlign: 'center' }}>
+            <Icon codePoint={CHECK_CIRCLE} size={80} color="#2e9e44" />
+            <p style={{ marginTop: 20, color: '#1C3E80', fontSize: 16 }}>{'Se ha enviado un mail de recuperación a ' + maskedEmail}</p>
+          </div>
+        )}
+      </IonContent>
+      <MainBottomBar index={2} />
+    </IonPage>
+  );
 }

@@ -1,6 +1,217 @@
-import { PlaceholderPage } from '../widgets/placeholder_page';
+import { useState } from 'react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { formatBackendDate } from '../configs/dates';
+import { Globals } from '../configs/Globals';
+import { errorSentence } from '../hooks/error_sentence';
+import { useAction } from '../hooks/use_action';
+import { useInsurerChoice } from '../hooks/use_insurer_choice';
+import { useStoredPatient } from '../hooks/use_stored_patient';
+import { UserProfile } from '../models/UserProfile';
+import { filePicker, isImageFile, lastPathSegment, type PickedFile } from '../platform/file_picker';
+import { openPreferences } from '../platform/preferences';
+import { postPassword, postProfile } from '../providers/login_provider';
+import { CURRENT_CLINIC_KEY, type PatientRecord } from '../providers/stored_user';
+import { showAlert } from '../widgets/alert_dialog';
+import { AppBar } from '../widgets/app_bar';
+import { Dropdown } from '../widgets/dropdown';
+import { Icon } from '../widgets/icon';
+import { InsurerFields } from '../widgets/insurer_fields';
+import { MainBottomBar } from '../widgets/main_bottom_bar';
+import { PatientPicture } from '../widgets/patient_picture';
+import '../widgets/login_dialog.css';
+import './profile.css';
 
-/** `logged`: set by the pages that open the profile directly; the route table leaves it unset. */
+const PERSON = 0xf0013; // mdi-account-outline
+const PENCIL = 0xf03eb; // mdi-pencil
+
+const CLINICS = [
+  { id: 1, name: 'Nueva Clínica Sorvela' },
+  { id: 2, name: 'Clínica Belcorte' },
+  { id: 3, name: 'Clínica Marvento' },
+  { id: 4, name: 'Clínica Quilmira' },
+];
+
+const PICK_ERROR = { type: 'error', title: 'Ha ocurrido un error', subtitle: 'El archivo seleccionado no es una imagen.' } as const;
+
+function SaveButton({ label, busy, onTap }: { label: string; busy: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className="wide-button profile-button" disabled={busy} aria-busy={busy} onClick={onTap}>
+      {busy ? <IonSpinner name="crescent" className="wide-button-spinner" /> : null}
+      {label}
+    </button>
+  );
+}
+
+function ClinicField({ value, onChange }: { value: number | null; onChange: (code: number) => void }) {
+  return (
+    <div className="form-field">
+      <span className="form-field-label">Cambiar Clínica</span>
+      <Dropdown items={CLINICS} value={value} hint="Cambiar Clínica" label="Cambiar Clínica" onChange={onChange} />
+    </div>
+  );
+}
+
+/** A stored value shown in a field that cannot be edited: no save sends these. */
+function ShownField({ label, value }: { label: string; value: string }) {
+  return (
+    <label className="form-field profile-shown">
+      <span className="form-field-label">{label}</span>
+      <input type="text" value={value} readOnly />
+    </label>
+  );
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+function GuestForm({ userName }: { userName: string }) {
+  const [clinic, setClinic] = useState<number>(Globals.globalClinicSelected);
+  const save = async () => {
+    const prefs = await openPreferences();
+    void prefs.setInt(CURRENT_CLINIC_KEY, clinic);
+    Globals.globalClinicSelected = clinic;
+    void showAlert({ type: 'success', title: 'Se han guardado los cambios' });
+  };
+  return (
+    <>
+      <div className="profile-head">
+        <div style={{ width: 100, height: 100 }} />
+        <strong className="profile-name">{userName}</strong>
+      </div>
+      <ClinicField value={clinic} onChange={setClinic} />
+      <div style={{ height: 20 }} />
+      <SaveButton label="Guardar Cambios" busy={false} onTap={() => void save()} />
+    </>
+  );
+}
+
+function PatientForm({ record, patientId }: { record: PatientRecord; patientId: number | null }) {
+  const insurer = useInsurerChoice();
+  const [showInsurerErrors, setShowInsurerErrors] = useState(false);
+  const [clinic, setClinic] = useState<number>(Globals.globalClinicSelected);
+  const [picked, setPicked] = useState<PickedFile | null>(null);
+  const [password, setPassword] = useState('');
+  const [repeated, setRepeated] = useState('');
+  const [passwordError, setPasswordError] = useState<string | null>(null);
+
+  const getImage = async () => {
+    let file: PickedFile | null;
+    try {
+      file = await filePicker().pickImage();
+    } catch {
+      void showAlert(PICK_ERROR);
+      return;
+    }
+    if (!file) return;
+    if (!isImageFile(file)) {
+      void showAlert(PICK_ERROR);
+      return;
+    }
+    setPicked(file);
+  };
+
+  const saveProfile = useAction(async () => {
+    setShowInsurerErrors(true);
+    if (insurer.validateType() || insurer.validateInstitution()) return;
+    const profile = new UserProfile(String(patientId), String(clinic), String(insurer.typeId), String(insurer.institutionId));
+    try {
+      const picture = picked ? new File([await picked.blob()], lastPathSegment(picked.path ?? picked.name), { type: picked.mimeType }) : null;
+      const result = await postProfile(profile, picture);
+      if (result === 0) await showAlert({ type: 'success', subtitle: 'Se han guardado los cambios' });
+      else await showAlert({ type: 'error', title: 'Error' });
+    } catch (error) {
+      await showAlert({ type: 'error', title: 'Error', subtitle: errorSentence(error) });
+    }
+  });
+
+  const changePassword = useAction(async () => {
+    let message: string | null = null;
+    if (password === '') message = 'Debe ingresar una contraseña';
+    if (password !== repeated) message = 'Las contraseñas deben ser iguales';
+    setPasswordError(message);
+    if (message) return;
+    try {
+      const answer = await postPassword(patientId ?? 0, password);
+      if (answer === null) {
+        await showAlert({ type: 'error', title: 'Error' });
+        return;
+      }
+      setPassword('');
+      setRepeated('');
+      await showAlert({ type: 'success', subtitle: 'Se ha actualizado su contraseña' });
+    } catch (error) {
+      await showAlert({ type: 'error', title: 'Error', subtitle: errorSentence(error) });
+    }
+  });
+
+  const fullName = [text(record.names), text(record.lastname), text(record.verylastname)].join(' ');
+  return (
+    <>
+      <div className="profile-head">
+        <button type="button" className="profile-picture" aria-label="Cambiar foto" onClick={() => void getImage()}>
+          <PatientPicture name={Globals.profileImageName} localUrl={picked?.previewUrl} size={100} />
+          <span className="profile-picture-edit">
+            <Icon codePoint={PENCIL} color="#1C3E80" size={20} />
+          </span>
+        </button>
+        <div className="profile-head-texts">
+          <strong className="profile-name">{fullName}</strong>
+          <span>{text(record.run)}</span>
+        </div>
+      </div>
+      <ClinicField value={clinic} onChange={setClinic} />
+      <ShownField label="Fecha de Nacimiento" value={formatBackendDate(record.birthdate, 'dd/MM/yyyy')} />
+      <ShownField label="Dirección" value={text(record.address)} />
+      <ShownField label="Mail" value={text(record.email)} />
+      <ShownField label="Teléfono" value={text(record.phone)} />
+      <InsurerFields insurer={insurer} showErrors={showInsurerErrors} onChange={() => setShowInsurerErrors(true)} />
+      <div style={{ height: 20 }} />
+      <SaveButton label="Guardar Cambios" busy={saveProfile.busy} onTap={() => void saveProfile.run()} />
+      <h2 className="profile-section">Cambiar Contraseña</h2>
+      {passwordError ? (
+        <p className="profile-password-error" role="alert">
+          {passwordError}
+        </p>
+      ) : null}
+      <label className="form-field">
+        <span className="form-field-label">Contraseña</span>
+        <input type="password" placeholder="Contraseña" enterKeyHint="next" value={password} onChange={(e) => setPassword(e.target.value)} />
+      </label>
+      <label className="form-field">
+        <span className="form-field-label">Repetir Contraseña</span>
+        <input
+          type="password"
+          placeholder="Repetir Contraseña"
+          enterKeyHint="done"
+          value={repeated}
+          onChange={(e) => setRepeated(e.target.value)}
+        />
+      </label>
+      <div style={{ height: 10 }} />
+      <SaveButton label="Cambiar Contraseña" busy={changePassword.busy} onTap={() => void changePassword.run()} />
+    </>
+  );
+}
+
+/**
+ * "Mis Datos": the stored patient's picture, clinic and insurer (saved on the backend) and a
+ * password change; a guest chooses the clinic only. `logged`: the opener's flag, kept for the
+ * openers that pass it; the stored patient alone decides the form.
+ */
 export function Profile(_props: { logged?: boolean }) {
-  return <PlaceholderPage title="Mi Perfil" />;
+  const stored = useStoredPatient();
+  return (
+    <IonPage>
+      <AppBar title="Mis Datos" icon={PERSON} />
+      <IonContent>
+        <div className="profile">
+          {!stored.loaded ? null : stored.record ? (
+            <PatientForm record={stored.record} patientId={stored.user?.id ?? null} />
+          ) : (
+            <GuestForm userName={stored.userName} />
+          )}
+        </div>
+      </IonContent>
+      <MainBottomBar index={2} />
+    </IonPage>
+  );
 }

@@ -1,6 +1,6 @@
 import { useReducer, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { fileAreaUrl } from '../providers/file_area';
+import { patientPictureUrl } from '../providers/file_area';
 import { Globals } from '../configs/Globals';
 import { rootNavigator } from '../navigation/navigator';
 import { useRouteInfo } from '../navigation/route_context';
@@ -35,11 +35,6 @@ const ENTRIES: Entry[] = [
   { text: 'Pastillero', icon: 'w_pastillero.png', route: 'notifications' },
   { text: 'Grupo Familiar', icon: 'w_perfil.png', route: 'familiar_group', gated: true },
 ];
-
-/** The address of a patient picture in the file area. */
-export function patientPictureUrl(name: string): string {
-  return fileAreaUrl('files/patients/images/', name);
-}
 
 /** The app's menu page: greeting, the areas with login gating, and log in or log out. */
 export function SideMenu() {

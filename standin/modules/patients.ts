@@ -101,7 +101,8 @@ export const patients = defineModule<PatientsState>({
       const patient = byRut(run);
       if (!patient) return refuse(reply, 404, 'El rut ingresado es inválido.');
       state().resets.push(patient.id);
-      return { status: true, message: 'Te enviamos un correo para recuperar tu contraseña' };
+      // The backend answers with the address the recovery mail went to, as plain text.
+      return reply.type('text/plain; charset=utf-8').send(patient.email);
     });
 
     // The budget form asks for a flat list of insurers by name ("type=custom").

@@ -1,17 +1,19 @@
-// The landing screen's start-up work, kept apart from its layout: the copy of the stored clinic,
-// name and login into Globals, and the redirects to the missing-data form and the what's-new slides.
+// The start-up work of the landing screen and the dashboard, kept apart from their layouts: the
+// copy of the stored clinic, name and patient into Globals, and the redirects to the missing-data
+// form and the what's-new slides.
 import { Globals } from '../../configs/Globals';
 import { navigatorKey } from '../../navigation/navigator';
 import { openPreferences } from '../../platform/preferences';
 import { CURRENT_CLINIC_KEY, SANOLINK_WELCOME_KEY, USER_KEY, USER_NAME_KEY } from '../../providers/stored_user';
 
 /**
- * Copies the stored clinic, name and login into Globals, then redirects: "missing_data" replaces
- * the screen when the stored patient lacks data, and "new_version" goes on top until the
- * what's-new slides have been seen. The clinic is copied first, so it is in Globals even when
- * the stored login turns out unreadable.
+ * Copies the stored clinic, name and patient picture into Globals, then redirects:
+ * "missing_data" replaces the screen when the stored patient lacks data, and "new_version" goes
+ * on top until the what's-new slides have been seen. The clinic is copied first, so it is in
+ * Globals even when the stored login turns out unreadable (then the promise rejects and no
+ * redirect runs). Resolves with whether a patient is stored.
  */
-export async function getSharedClinic(): Promise<void> {
+export async function readStartup(): Promise<{ logged: boolean }> {
   const prefs = await openPreferences();
   const clinic = prefs.getInt(CURRENT_CLINIC_KEY) ?? 0;
   const userName = prefs.getString(USER_NAME_KEY) ?? '';
@@ -21,10 +23,16 @@ export async function getSharedClinic(): Promise<void> {
   Globals.globalUserName = userName;
   if (stored) {
     const user = JSON.parse(stored) as Record<string, unknown>;
-    Globals.isLogged = true;
     Globals.profileImageName = typeof user.picture === 'string' ? user.picture : null;
     Globals.missingData = Number(user.missing_data) || 0;
     if (Globals.missingData === 1) void navigatorKey.currentState?.pushReplacementNamed('missing_data');
   }
   if (!welcomed) void navigatorKey.currentState?.pushNamed('new_version');
+  return { logged: stored !== '' };
+}
+
+/** The landing screen's start-up: the shared reading, and the app-wide logged flag that only it sets. */
+export async function getSharedClinic(): Promise<void> {
+  const { logged } = await readStartup();
+  if (logged) Globals.isLogged = true;
 }
