@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '../widgets/placeholder_page';
+import { BlankPage } from '../widgets/blank_page';
 
 export function Certificates() {
-  return <PlaceholderPage title="Certificados" />;
+  return <BlankPage />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '../widgets/placeholder_page';
+import { BlankPage } from '../widgets/blank_page';
 
 export function Recipes() {
-  return <PlaceholderPage title="Recetas" />;
+  return <BlankPage />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '../widgets/placeholder_page';
+import { BlankPage } from '../widgets/blank_page';
 
 export function Vaccines() {
-  return <PlaceholderPage title="Vacunas" />;
+  return <BlankPage />;
 }

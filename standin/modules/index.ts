@@ -3,9 +3,10 @@ import { agreements } from './agreements';
 import { budget } from './budget';
 import { deviceTokens } from './device_tokens';
 import { digitalClinic } from './digital_clinic';
+import { exams } from './exams';
 import { patients } from './patients';
 import { schedule } from './schedule';
 import { usage } from './usage';
 
 /** Every area the stand-in answers, one module each. */
-export const MODULES: AnyModule[] = [deviceTokens, usage, patients, digitalClinic, schedule, agreements, budget];
+export const MODULES: AnyModule[] = [deviceTokens, usage, patients, digitalClinic, schedule, agreements, budget, exams];

@@ -1,0 +1,206 @@
+import type { Page } from '@playwright/test';
+import { expect, loggedInAs, openLanding, pushNamed, routeStack, storedPatient, test } from './fixtures';
+
+const asPatient = (clinic = 1) => ({ ...loggedInAs(storedPatient()), current_clinic: clinic });
+
+/** From the landing screen through the bottom bar's "Exámenes" to the chosen menu card. */
+async function openExamsMenu(page: Page, clinic = 1) {
+  await openLanding(page, asPatient(clinic));
+  await page.locator('.main-bottom-bar-item', { hasText: 'Exámenes' }).click();
+  await expect(page.getByText('Aquí puedes subir tus exámenes realizados en otros laboratorios.')).toBeVisible();
+}
+
+const tab = (page: Page, name: 'Laboratorio' | 'Imágenes') => page.getByRole('tabpanel', { name });
+
+async function chooseClinic(page: Page, panel: 'Laboratorio' | 'Imágenes', clinic: string) {
+  await tab(page, panel).getByRole('button', { name: 'Clínica' }).click();
+  await page.getByRole('option', { name: clinic }).click();
+}
+
+test.describe('network results', () => {
+  test('laboratory cards per clinic, a result downloaded into the in-app viewer', async ({ page, standin }) => {
+    await openExamsMenu(page);
+    await page.getByRole('button', { name: 'Mis exámenes' }).click();
+    const lab = tab(page, 'Laboratorio');
+    await expect(lab.locator('.lab-card')).toHaveCount(4);
+    await expect(lab.locator('.lab-card').first()).toContainText('Folio:SV-48211');
+    await expect(lab.locator('.lab-card').first()).toContainText('Fecha:14/12/2026 08:12');
+    // The long exam name is cut at five lines.
+    const long = lab.locator('.exam-line', { hasText: 'Perfil bioquímico completo' });
+    const lines = await long.evaluate((el) => el.clientHeight / parseFloat(getComputedStyle(el).lineHeight));
+    expect(Math.round(lines)).toBe(5);
+    // Opening sends the laboratory request only.
+    expect(standin.requests('exam/get-exams').map((r) => r.body)).toEqual(['{"clinic":1,"rut":"12.345.678-5"}']);
+    expect(standin.requests('image/get-images')).toHaveLength(0);
+
+    await chooseClinic(page, 'Laboratorio', 'Clínica Belcorte');
+    const first = lab.locator('.lab-card').first();
+    await expect(first).toContainText('F. Atención:28/11/2026 10:05');
+    await expect(first).toContainText('Unidad:Toma de muestras Providencia');
+    await expect(lab.locator('.lab-card')).toHaveCount(3);
+
+    standin.fault('exam/print', { delayMs: 400, times: 1 });
+    await first.getByRole('button', { name: 'Descargar Resultados' }).click();
+    await expect(page.getByText('Descargando...')).toBeVisible();
+    await expect(page.locator('.document-viewer .app-bar-title')).toHaveText('Resultado2026_001183.pdf');
+    await expect(page.getByText('Descargando...')).toHaveCount(0);
+    expect(standin.requests('exam/print').map((r) => r.body)).toEqual(['{"data1":"2026/00118","data2":3,"data3":2}']);
+    const head = await page.locator('.document-viewer iframe').evaluate(async (frame: HTMLIFrameElement) => {
+      const bytes = new Uint8Array(await (await fetch(frame.src)).arrayBuffer());
+      return String.fromCharCode(...bytes.subarray(0, 5));
+    });
+    expect(head).toBe('%PDF-');
+    await expect(page.getByRole('link', { name: 'Descargar' })).toHaveAttribute('download', 'Resultado2026_001183.pdf');
+
+    // Closing the viewer lets go of its address.
+    const address = await page.locator('.document-viewer iframe').getAttribute('src');
+    await page.locator('.document-viewer').getByRole('button', { name: 'Volver' }).click();
+    await expect.poll(() => routeStack(page)).toEqual(['tracing', 'exams', 'exam/corvena']);
+    await expect.poll(() => page.evaluate((url) => fetch(url!).then(() => true, () => false), address)).toBe(false);
+  });
+
+  test('a result the backend does not have says so, and the screen stays', async ({ page, standin }) => {
+    await openExamsMenu(page, 4);
+    await page.getByRole('button', { name: 'Mis exámenes' }).click();
+    const withoutProfessional = tab(page, 'Laboratorio').locator('.lab-card', { hasText: 'QL-8874' });
+    await expect(withoutProfessional.locator('.exam-card-row', { hasText: 'Profesional:' }).locator('span')).toHaveText('');
+    standin.fault('exam/print', { status: 404, body: '{"status":false}', times: 1 });
+    await withoutProfessional.getByRole('button', { name: 'Descargar Resultados' }).click();
+    await expect(page.getByText('No fue posible descargar el documento.')).toBeVisible();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect.poll(() => routeStack(page)).toEqual(['tracing', 'exams', 'exam/corvena']);
+  });
+
+  test('imaging loads once its drop-down is used; a choice shows only the latest answer; "Ver Imagen" opens its address', async ({ page, standin }) => {
+    await openExamsMenu(page);
+    await page.getByRole('button', { name: 'Mis exámenes' }).click();
+    await page.getByRole('tab', { name: 'Imágenes' }).click();
+    const images = tab(page, 'Imágenes');
+    await expect(images.getByRole('button', { name: 'Clínica' })).toHaveText(/Nueva Clínica Sorvela/);
+    await expect(images.locator('.image-card, .state-view')).toHaveCount(0);
+    expect(standin.requests('image/get-images')).toHaveLength(0);
+
+    // A slow answer for the first choice never replaces the second one's.
+    standin.fault('image/get-images', { delayMs: 1500, times: 1 });
+    await chooseClinic(page, 'Imágenes', 'Clínica Belcorte');
+    await expect(images.getByRole('status')).toBeVisible();
+    await chooseClinic(page, 'Imágenes', 'Clínica Quilmira');
+    await expect(images.locator('.image-card')).toHaveCount(2);
+    await page.waitForTimeout(1700);
+    await expect(images.locator('.image-card')).toHaveCount(2);
+    await expect(images.locator('.image-card').first()).toContainText('Resonancia magnética de rodilla derecha');
+
+    await chooseClinic(page, 'Imágenes', 'Clínica Marvento');
+    await expect(images.getByText('No hay imágenes para mostrar.')).toBeVisible();
+    await chooseClinic(page, 'Imágenes', 'Clínica Quilmira');
+    await images.locator('.image-card').first().getByRole('button', { name: 'Ver Imagen' }).click();
+    await images.locator('.image-card').first().getByRole('button', { name: 'Ver Informe' }).click();
+    await expect.poll(() => page.evaluate(() => window.velmoraOpenedUrls ?? [])).toEqual([
+      'https://imagenes.redcorvena.cl/visor/?estudio=QL-IM-1208',
+      'https://imagenes.redcorvena.cl/informes/QL-IM-1208.pdf',
+    ]);
+    // The laboratory tab kept its clinic and cards.
+    await page.getByRole('tab', { name: 'Laboratorio' }).click();
+    await expect(tab(page, 'Laboratorio').locator('.lab-card')).toHaveCount(4);
+  });
+
+  test('a failed list offers "Reintentar"', async ({ page, standin }) => {
+    standin.fault('exam/get-exams', { status: 200, body: '<html>Mantención</html>', contentType: 'text/html', times: 1 });
+    await openExamsMenu(page);
+    await page.getByRole('button', { name: 'Mis exámenes' }).click();
+    await expect(tab(page, 'Laboratorio').getByRole('alert')).toBeVisible();
+    await tab(page, 'Laboratorio').getByRole('button', { name: 'Reintentar' }).click();
+    await expect(tab(page, 'Laboratorio').locator('.lab-card')).toHaveCount(4);
+  });
+});
+
+test.describe('own exams', () => {
+  test('an uploaded exam is listed at once', async ({ page, standin }) => {
+    await openExamsMenu(page);
+    await page.getByRole('button', { name: 'Exámenes Externos' }).click();
+    const cards = page.locator('.own-exam-card');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.first()).toContainText('Nombre Exámen:Hemograma y perfil bioquímico');
+    await expect(cards.nth(1)).toContainText('Tipo Exámen:Imágen');
+    await expect(cards.nth(1)).toContainText('Fecha:18/08/2026');
+
+    await page.getByRole('button', { name: 'Agregar examen' }).click();
+    await page.getByLabel('Nombre Exámen').fill('Glicemia en ayunas');
+    await page.getByRole('button', { name: 'Tipo Exámen' }).click();
+    await page.getByRole('option', { name: 'Imagen' }).click();
+    // The picker offers days before today, back to 1990, and none after.
+    await page.locator('.own-exam-date ion-button').click();
+    const picker = page.locator('.date-picker ion-datetime');
+    await expect(picker).toBeVisible();
+    const today = new Date();
+    await picker.locator(`button.calendar-day[data-day="1"][data-month="${today.getMonth() + 1}"][data-year="${today.getFullYear()}"]`).click();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    const firstOfMonth = `01/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}`;
+    await expect(page.locator('.own-exam-date ion-button')).toHaveText(firstOfMonth);
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Seleccionar Exámen' }).click();
+    await (await chooser).setFiles({ name: 'glicemia.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 glicemia') });
+    await expect(page.getByRole('button', { name: 'glicemia.pdf' })).toBeVisible();
+    await page.getByLabel('Centro de Toma').fill('Laboratorio Bionet');
+    await page.getByLabel('Observaciones').fill('En ayunas de 8 horas');
+
+    await page.getByRole('button', { name: 'Guardar' }).click();
+    await expect(page.getByText('Se ha guardado el exámen')).toBeVisible();
+    const upload = standin.requests('exam/own')[0].multipart!;
+    expect(upload.fields).toEqual([
+      ['id', '101'],
+      ['exam_name', 'Glicemia en ayunas'],
+      ['exam_type', 'image'],
+      ['date', `${firstOfMonth.split('/').reverse().join('-')} 00:00:00`],
+      ['exam_center', 'Laboratorio Bionet'],
+      ['observations', 'En ayunas de 8 horas'],
+    ]);
+    // The browser's File says application/pdf; the part goes as the backend expects.
+    expect(upload.files).toEqual([{ field: 'exam', filename: 'glicemia.pdf', size: 17, type: 'application/octet-stream' }]);
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect.poll(() => routeStack(page)).toEqual(['tracing', 'exams', 'exam/own']);
+    await expect(cards).toHaveCount(3);
+    await expect(cards.first()).toContainText('Nombre Exámen:Glicemia en ayunas');
+  });
+
+  test('a refused upload shows "Error" and keeps the form; "Guardar" sends once while it waits', async ({ page, standin }) => {
+    await openExamsMenu(page);
+    await pushNamed(page, 'exam/own/new');
+    await page.getByLabel('Nombre Exámen').fill('Perfil tiroideo');
+    standin.fault('exam/own', { status: 401, body: '{"status":false}', delayMs: 500, times: 1 });
+    const save = page.getByRole('button', { name: 'Guardar' });
+    await save.click();
+    await expect(save).toBeDisabled();
+    await save.click({ force: true });
+    await expect(page.getByRole('heading', { name: 'Error' })).toBeVisible();
+    await expect(page.getByText('Verifica los datos enviados')).toBeVisible();
+    expect(standin.requests('exam/own')).toHaveLength(1);
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByLabel('Nombre Exámen')).toHaveValue('Perfil tiroideo');
+    await expect.poll(() => routeStack(page)).toEqual(['tracing', 'exams', 'exam/own/new']);
+  });
+
+  test('a failed list offers "Reintentar" instead of the empty sentence', async ({ page, standin }) => {
+    standin.fault('exam/get-owns', { status: 200, body: '<html>error</html>', contentType: 'text/html', times: 1 });
+    await openExamsMenu(page);
+    await page.getByRole('button', { name: 'Exámenes Externos' }).click();
+    await expect(page.getByRole('alert')).toBeVisible();
+    await expect(page.getByText('No existen exámenes propios cargados.')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(page.locator('.own-exam-card')).toHaveCount(2);
+  });
+});
+
+test('the placeholder record pages are empty but for a way back', async ({ page, standin }) => {
+  await openLanding(page);
+  const before = standin.standin.log.length;
+  for (const name of ['certificates', 'vaccines', 'recipes']) {
+    await pushNamed(page, name);
+    await expect.poll(() => routeStack(page)).toEqual(['tracing', name]);
+    await expect(page.locator('.blank-page ion-content')).toHaveText('');
+    await page.locator('.blank-page').getByRole('button', { name: 'Volver' }).click();
+    await expect.poll(() => routeStack(page)).toEqual(['tracing']);
+  }
+  expect(standin.standin.log.length).toBe(before);
+});
