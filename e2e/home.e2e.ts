@@ -94,8 +94,9 @@ test.describe('the dashboard of a patient', () => {
   test('every tile at full opacity opens its route; the drawer shows the picture and "Cerrar Sesión"', async ({ page, standin }) => {
     await openDashboard(page, standin, { sanolink_welcome: true, ...asPatient(101) });
     await expect(home(page).getByText('¡ Hola, María José !', { exact: true })).toBeVisible();
-    const opacities = await home(page).locator('.menu-tile').evaluateAll((tiles) => tiles.map((el) => getComputedStyle(el).opacity));
-    expect(new Set(opacities)).toEqual(new Set(['1']));
+    await expect(tile(page, 'Resultados Exámenes')).toBeVisible();
+    const opacities = () => home(page).locator('.menu-tile').evaluateAll((tiles) => [...new Set(tiles.map((el) => getComputedStyle(el).opacity))]);
+    await expect.poll(opacities).toEqual(['1']);
     await openDrawer(page);
     await expect(drawer(page).getByRole('img', { name: 'Foto de perfil' })).toHaveAttribute('src', /files\/patients\/images\/maria-jose\.jpg$/);
     await expect(drawerEntry(page, 'Iniciar Sesión')).toHaveCount(0);

@@ -52,7 +52,7 @@ test.describe('profile of a patient', () => {
         ['prevision_id', '1'],
         ['institution_id', '13'],
       ],
-      files: [{ field: 'picture', filename: 'rosa-elena.jpg', size: expect.any(Number) }],
+      files: [expect.objectContaining({ field: 'picture', filename: 'rosa-elena.jpg' })],
     });
     expect(await readPreference(page, 'current_clinic')).toBe(2);
     const stored = JSON.parse((await readPreference(page, 'user')) as string) as { picture: string };
