@@ -36,6 +36,11 @@ describe('NavigatorStore', () => {
     void nav.pushReplacementNamed('c', 'done');
     await expect(first).resolves.toBe('done');
     expect(names(nav)).toEqual(['a', 'c']);
+    const second = nav.stack[1].popped;
+    void nav.pushReplacement(createElement('div'), {}, 'again');
+    await expect(second).resolves.toBe('again');
+    expect(names(nav)).toEqual(['a', '(page)']);
+    expect(nav.getSnapshot().removed.map((r) => [r.route.name, r.reason])).toEqual([['b', 'replace'], ['c', 'replace']]);
   });
 
   it('remove-until without a predicate leaves only the new route; with one it keeps what it accepts', async () => {

@@ -107,14 +107,7 @@ export class NavigatorStore {
   pushReplacementNamed<T = unknown>(name: string, result?: unknown): Promise<T | undefined> {
     const route = this.named(name);
     if (!route) return Promise.resolve(undefined);
-    const old = this.top;
-    if (!old) return this.pushNamed<T>(name);
-    this.routes = [...this.routes.slice(0, -1), route];
-    this.removed = [...this.removed, { route: old, reason: 'replace' }];
-    this.emit();
-    this.settle(old, result);
-    this.observers.forEach((o) => o.didReplace?.(route, old));
-    return route.popped as Promise<T | undefined>;
+    return this.replaceTopWith<T>(route, result);
   }
 
   /**
@@ -149,6 +142,19 @@ export class NavigatorStore {
       duration: options.duration ?? 300,
       barrierDismissible: false,
     });
+  }
+
+  /** Replaces the top route with an unnamed page; the replaced route settles with `result`. */
+  pushReplacement<T = unknown>(element: ReactElement, options: PushOptions = {}, result?: unknown): Promise<T | undefined> {
+    const route = this.make({
+      kind: 'page',
+      name: null,
+      element,
+      transition: options.transition ?? 'slideFromRight',
+      duration: options.duration ?? 300,
+      barrierDismissible: false,
+    });
+    return this.replaceTopWith<T>(route, result);
   }
 
   /** Shows a modal dialog as a route of this stack. */
@@ -204,8 +210,22 @@ export class NavigatorStore {
     return this.make({ ...spec, kind: 'page', barrierDismissible: false });
   }
 
+  private replaceTopWith<T>(route: Route, result: unknown): Promise<T | undefined> {
+    const old = this.top;
+    if (!old) return this.pushRoute<T>(route);
+    this.routes = [...this.routes.slice(0, -1), route];
+    this.removed = [...this.removed, { route: old, reason: 'replace' }];
+    this.emit();
+    this.settle(old, result);
+    this.observers.forEach((o) => o.didReplace?.(route, old));
+    return route.popped as Promise<T | undefined>;
+  }
+
   private add<T>(spec: RouteSpec): Promise<T | undefined> {
-    const route = this.make(spec);
+    return this.pushRoute<T>(this.make(spec));
+  }
+
+  private pushRoute<T>(route: Route): Promise<T | undefined> {
     const previous = this.top;
     this.routes = [...this.routes, route];
     this.emit();

@@ -1,5 +1,8 @@
-import { PlaceholderPage } from '../widgets/placeholder_page';
+import { rootNavigator } from '../navigation/navigator';
+import { NewsCategories } from './news/news_categories';
+import { HEALTH_LIBRARY, LibraryCategoryList } from './news/library_pages';
 
+/** The health library's categories ("Biblioteca de Salud"). */
 export function News() {
-  return <PlaceholderPage title="Biblioteca de Salud" />;
+  return <LibraryCategoryList library={HEALTH_LIBRARY} openCategory={(category) => void rootNavigator().push(<NewsCategories category={category} />)} />;
 }

@@ -1,12 +1,14 @@
 import type { AnyModule } from '../module';
 import { agreements } from './agreements';
+import { baby } from './baby';
 import { budget } from './budget';
 import { deviceTokens } from './device_tokens';
 import { digitalClinic } from './digital_clinic';
 import { exams } from './exams';
+import { library } from './library';
 import { patients } from './patients';
 import { schedule } from './schedule';
 import { usage } from './usage';
 
 /** Every area the stand-in answers, one module each. */
-export const MODULES: AnyModule[] = [deviceTokens, usage, patients, digitalClinic, schedule, agreements, budget, exams];
+export const MODULES: AnyModule[] = [deviceTokens, usage, patients, digitalClinic, schedule, agreements, budget, exams, library, baby];

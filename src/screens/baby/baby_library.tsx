@@ -1,5 +1,8 @@
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { rootNavigator } from '../../navigation/navigator';
+import { BABY_TIPS, LibraryCategoryList } from '../news/library_pages';
+import { BabyCategories } from './baby_categories';
 
+/** The baby-club tips' categories ("Consejos Club Bebé"). */
 export function BabyLibrary() {
-  return <PlaceholderPage title="Biblioteca del Bebé" />;
+  return <LibraryCategoryList library={BABY_TIPS} openCategory={(category) => void rootNavigator().push(<BabyCategories category={category} />)} />;
 }

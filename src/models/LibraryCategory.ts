@@ -1,0 +1,52 @@
+// One category of a library (the health library or the baby-club tips).
+import { asRecord, isoText, optionalInt, optionalText, requiredDate } from './json_fields';
+
+/** A category as the backend sends it. */
+export type LibraryCategoryJson = {
+  id: number;
+  name: string;
+  status: number;
+  deleted: number;
+  created_at: string;
+  updated_at: string;
+};
+
+export class LibraryCategory {
+  private constructor(
+    readonly id: number | null,
+    readonly name: string | null,
+    readonly status: number | null,
+    readonly deleted: number | null,
+    readonly createdAt: Date,
+    readonly updatedAt: Date,
+  ) {}
+
+  /** Shown only while published ("status" 1) and not deleted ("deleted" 0). */
+  get isShown(): boolean {
+    return this.status === 1 && this.deleted === 0;
+  }
+
+  /** Throws when a key holds another JSON type or a date key is missing or unreadable. */
+  static fromJson(json: unknown): LibraryCategory {
+    const r = asRecord(json, 'A library category');
+    return new LibraryCategory(
+      optionalInt(r, 'id'),
+      optionalText(r, 'name'),
+      optionalInt(r, 'status'),
+      optionalInt(r, 'deleted'),
+      requiredDate(r, 'created_at'),
+      requiredDate(r, 'updated_at'),
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      name: this.name,
+      status: this.status,
+      deleted: this.deleted,
+      created_at: isoText(this.createdAt),
+      updated_at: isoText(this.updatedAt),
+    };
+  }
+}
