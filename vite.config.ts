@@ -30,6 +30,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
     environment: 'node',
+    setupFiles: ['src/test_setup.ts'],
     testTimeout: 15000,
     restoreMocks: true,
   },
