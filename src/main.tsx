@@ -33,6 +33,13 @@ function applySwatch(root: HTMLElement): void {
   for (const [shade, color] of Object.entries(PRIMARY_SWATCH)) root.style.setProperty(`--velmora-primary-${shade}`, color);
 }
 
+/** The text and icon fonts every next screen uses (the splash has no text): here before its first layout. */
+function preloadFonts(): void {
+  for (const font of ['400 16px Nunito', '700 16px Nunito', '24px "Material Design Icons"']) {
+    document.fonts?.load(font, font.includes('Icons') ? '\u{F035C}' : 'a').catch(() => undefined);
+  }
+}
+
 export async function main(): Promise<void> {
   setupLocator();
   applySwatch(document.documentElement);
@@ -47,6 +54,7 @@ export async function main(): Promise<void> {
   // While the splash waits, the screen it hands over to fetches its code, so that only the
   // version and feed requests remain when the wait ends.
   void preloadRoute((preferences.getInt(CURRENT_CLINIC_KEY) ?? 0) === 0 ? 'welcome/identify' : 'tracing');
+  preloadFonts();
 }
 
 void main();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import { Globals } from '../../configs/Globals';
 import { debugLog } from '../../configs/log';
@@ -8,7 +8,6 @@ import { getDigitalClinicNews, newsImageUrl, type ClinicNewsItem, type ClinicSur
 import { showAlert } from '../../widgets/alert_dialog';
 import { Icon } from '../../widgets/icon';
 import { MainBottomBar } from '../../widgets/main_bottom_bar';
-import { NeedLoginDialog } from '../../widgets/need_login_dialog';
 import { EmptyState, ErrorState, LoadingState } from '../../widgets/state_view';
 import { FadeInImage } from '../../widgets/fade_in_image';
 import { newsSubtitle } from './news_subtitle';
@@ -93,7 +92,8 @@ export function Tracing() {
     }
   }, []);
 
-  useEffect(() => {
+  // Before the first paint: the feed request goes out as soon as the stored clinic is read.
+  useLayoutEffect(() => {
     mounted.current = true;
     void (async () => {
       const id = await storedPatientId().catch(() => 0);
@@ -129,9 +129,11 @@ export function Tracing() {
     if (commented === true) void showAlert({ title: 'Enviado', type: 'success' });
   };
 
-  const openExams = () => {
-    if (Globals.isLogged) void rootNavigator().pushNamed('exams');
-    else void rootNavigator().showDialog(<NeedLoginDialog />);
+  const openExams = async () => {
+    if (Globals.isLogged) return void rootNavigator().pushNamed('exams');
+    // The invitation (with the login dialog behind it) loads when a guest first asks for it.
+    const { NeedLoginDialog } = await import('../../widgets/need_login_dialog');
+    await rootNavigator().showDialog(<NeedLoginDialog />);
   };
 
   return (
@@ -151,7 +153,7 @@ export function Tracing() {
           icon="assets/images/icons/w_presupuesto.png"
           onTap={() => void rootNavigator().pushNamed('budget/new')}
         />
-        <QuickCard label="Resultados Exámenes" icon="assets/images/icons/w_examenes.png" dimmed={!logged} onTap={openExams} />
+        <QuickCard label="Resultados Exámenes" icon="assets/images/icons/w_examenes.png" dimmed={!logged} onTap={() => void openDialog.run(openExams)} />
       </div>
       <h2 className="tracing-heading">Te puede interesar</h2>
       <div className="tracing-feed" data-patient={patientId}>
