@@ -1,20 +1,24 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { ionicPerComponent } from './scripts/ionic_per_component';
 
 const standinPort = Number(process.env.PORT ?? 8100);
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ionicPerComponent()],
   base: '/',
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 900,
     reportCompressedSize: true,
+    // Every browser the app runs in knows modulepreload.
+    modulePreload: { polyfill: false },
     rollupOptions: {
-      // Ionic's component modules only define their element when asked: without this, the
-      // bundle would carry all ninety of them instead of the ones the screens use.
-      treeshake: { moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-[a-z-]+\.js$/.test(id) },
+      // Ionic's component modules (and the shared modules behind them) only define their elements
+      // when asked: without this, the bundle would carry all ninety of them instead of the ones the
+      // screens use, and the start-up chunk modules that nothing there calls.
+      treeshake: { moduleSideEffects: (id: string) => !/@ionic\/core\/components\/(ion-[a-z-]+|p-[A-Za-z0-9_-]+)\.js$/.test(id) },
     },
   },
   server: {
@@ -26,6 +30,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
     environment: 'node',
+    setupFiles: ['src/test_setup.ts'],
     testTimeout: 15000,
     restoreMocks: true,
   },

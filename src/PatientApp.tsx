@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { IonApp, IonToast } from '@ionic/react';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { IonApp } from '@ionic/react';
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { ANALYTICS_SERVICE, locator } from './locator';
@@ -9,6 +9,9 @@ import { PushNotificationProvider } from './providers/push_notifications_provide
 import { handlePushEvent } from './push_listener';
 import { generateRoute } from './routes';
 import type { AnalyticsService } from './services/analytics_service';
+
+// The toast element and Ionic's overlay code stay out of the start-up bundle until a message comes.
+const PushSnack = lazy(() => import('./widgets/push_snack').then((m) => ({ default: m.PushSnack })));
 
 /** The root navigator, made once with the route table and the analytics observer, opened at "/". */
 function createRootNavigator(): NavigatorStore {
@@ -46,14 +49,11 @@ export function PatientApp() {
   return (
     <IonApp>
       <NavigatorView store={navigator} />
-      <IonToast
-        key={snack?.key}
-        isOpen={snack !== null}
-        message={snack?.text}
-        duration={4000}
-        position="bottom"
-        onDidDismiss={() => setSnack(null)}
-      />
+      {snack && (
+        <Suspense fallback={null}>
+          <PushSnack key={snack.key} text={snack.text} onGone={() => setSnack(null)} />
+        </Suspense>
+      )}
     </IonApp>
   );
 }

@@ -24,3 +24,6 @@ export function wholeNumber(value: unknown): number | null {
  * app older than the lowest accepted version.
  */
 export const refuse = (reply: FastifyReply, code: 401 | 404 | 426, message: string) => reply.code(code).send({ status: false, message });
+
+/** A RUT without dots, dash or blanks, upper case, to compare two RUTs; '' for anything else. */
+export const bareRut = (run: unknown) => (typeof run === 'string' ? run.replace(/[.\s-]/g, '').toUpperCase() : '');

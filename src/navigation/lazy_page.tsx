@@ -1,14 +1,15 @@
-import { Component, Suspense, useMemo, useState, type ComponentType, type ReactNode } from 'react';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { ErrorState } from '../widgets/state_view';
+import { Component, lazy, Suspense, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { IonPage, IonSpinner } from '@ionic/react';
+import { errorSentence } from '../hooks/error_sentence';
 
 interface BoundaryProps {
   children: ReactNode;
-  onRetry: () => void;
+  /** What to draw instead of the children once they failed. */
+  failed: (error: unknown) => ReactNode;
+  onError?: (error: unknown) => void;
 }
 
-/** A screen whose code failed to load (or that failed to draw) shows an error with "Reintentar", not a blank app. */
-class ScreenFailure extends Component<BoundaryProps, { error: unknown }> {
+class Boundary extends Component<BoundaryProps, { error: unknown }> {
   state = { error: null as unknown };
 
   static getDerivedStateFromError(error: unknown) {
@@ -16,19 +17,38 @@ class ScreenFailure extends Component<BoundaryProps, { error: unknown }> {
   }
 
   componentDidCatch(error: unknown) {
-    console.warn('A screen failed to load:', error instanceof Error ? error.message : error);
+    this.props.onError?.(error);
   }
 
   render() {
-    if (this.state.error === null) return this.props.children;
-    return (
-      <IonPage>
-        <IonContent>
-          <ErrorState error={this.state.error} onRetry={this.props.onRetry} />
-        </IonContent>
-      </IonPage>
-    );
+    return this.state.error === null ? this.props.children : this.props.failed(this.state.error);
   }
+}
+
+/**
+ * The error with "Reintentar". Its module (with Ionic's button) is not part of the start-up bundle:
+ * the splash's own code imports it, so it is at hand whenever a later screen fails. Should even
+ * that module be out of reach, a plain message and button stand in.
+ */
+function FailureView({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  // A new view per failure: a module that could not be fetched is asked for again.
+  const ErrorState = useMemo(() => lazy(() => import('../widgets/state_view').then((m) => ({ default: m.ErrorState }))), []);
+  return (
+    <Boundary
+      failed={() => (
+        <div className="state-view" role="alert">
+          <p className="state-error">{errorSentence(error)}</p>
+          <button type="button" className="plain-retry" onClick={onRetry}>
+            Reintentar
+          </button>
+        </div>
+      )}
+    >
+      <Suspense fallback={null}>
+        <ErrorState error={error} onRetry={onRetry} />
+      </Suspense>
+    </Boundary>
+  );
 }
 
 /** A screen whose code loads on first use, with a spinner meanwhile. `load` gives the lazy component. */
@@ -37,8 +57,21 @@ export function LazyPage({ load }: { load: () => ComponentType }) {
   // A new attempt asks for the component again, which loads its code again after a failure.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const Screen = useMemo(() => load(), [load, attempt]);
+  const retry = () => setAttempt((n) => n + 1);
   return (
-    <ScreenFailure key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
+    // A screen whose code failed to load (or that failed to draw) shows an error with "Reintentar", not a blank app.
+    <Boundary
+      key={attempt}
+      onError={(error) => console.warn('A screen failed to load:', error instanceof Error ? error.message : error)}
+      failed={(error) => (
+        // A plain scroll area rather than IonContent, which would bring Ionic's scrolling code into the start-up bundle.
+        <IonPage>
+          <div className="page-failure">
+            <FailureView error={error} onRetry={retry} />
+          </div>
+        </IonPage>
+      )}
+    >
       <Suspense
         fallback={
           <div className="page-loading">
@@ -48,6 +81,6 @@ export function LazyPage({ load }: { load: () => ComponentType }) {
       >
         <Screen />
       </Suspense>
-    </ScreenFailure>
+    </Boundary>
   );
 }

@@ -110,7 +110,9 @@ async function send(url: string, init: RequestInit): Promise<BackendResponse> {
     contentLength: announced === null ? null : Number(announced),
     contentType,
   };
-  debugLog(`${init.method ?? 'GET'} ${url} -> ${result.status}`, result.body.slice(0, 2000));
+  // Documents are logged by size: their bytes are no text to read.
+  const printable = !/^application\/pdf/i.test(contentType ?? '');
+  debugLog(`${init.method ?? 'GET'} ${url} -> ${result.status}`, printable ? result.body.slice(0, 2000) : `${bytes.length} bytes`);
   return result;
 }
 

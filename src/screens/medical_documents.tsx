@@ -1,5 +1,34 @@
-import { PlaceholderPage } from '../widgets/placeholder_page';
+import { IonContent, IonPage } from '@ionic/react';
+import { navigatorKey } from '../navigation/navigator';
+import { AppBar } from '../widgets/app_bar';
+import { Icon } from '../widgets/icon';
+import { MainBottomBar } from '../widgets/main_bottom_bar';
+import './medical_documents/medical_documents.css';
 
+const ICON = 62654; // solid "notes-medical"
+const ARROW_RIGHT = 0xf0054; // mdi-arrow-right
+
+const ENTRIES = [
+  { title: 'Mis Recetas', route: 'documents/recipes' },
+  { title: 'Mis órdenes médicas', route: 'documents/orders' },
+];
+
+/** The patient's medical documents: prescriptions and medical orders. */
 export function MedicalDocuments() {
-  return <PlaceholderPage title="Documentos Médicos" />;
+  return (
+    <IonPage>
+      <AppBar title="Documentos" icon={ICON} iconFont="fa" />
+      <IonContent>
+        <div className="documents-menu">
+          {ENTRIES.map((entry) => (
+            <button key={entry.route} type="button" className="documents-menu-card" onClick={() => void navigatorKey.currentState?.pushNamed(entry.route)}>
+              <span>{entry.title}</span>
+              <Icon codePoint={ARROW_RIGHT} color="#ffffff" />
+            </button>
+          ))}
+        </div>
+      </IonContent>
+      <MainBottomBar index={2} />
+    </IonPage>
+  );
 }

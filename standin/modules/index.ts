@@ -1,4 +1,6 @@
 import type { AnyModule } from '../module';
+import { attentions } from './attentions';
+import { documents } from './documents';
 import { agreements } from './agreements';
 import { baby } from './baby';
 import { budget } from './budget';
@@ -11,4 +13,18 @@ import { schedule } from './schedule';
 import { usage } from './usage';
 
 /** Every area the stand-in answers, one module each. */
-export const MODULES: AnyModule[] = [deviceTokens, usage, patients, digitalClinic, schedule, agreements, budget, exams, library, baby];
+// One module a line, so that areas added side by side do not collide.
+export const MODULES: AnyModule[] = [
+  deviceTokens,
+  usage,
+  patients,
+  digitalClinic,
+  schedule,
+  agreements,
+  budget,
+  exams,
+  library,
+  baby,
+  documents,
+  attentions,
+];

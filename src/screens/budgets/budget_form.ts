@@ -1,5 +1,6 @@
 // What the surgery budget form offers and checks: the clinics, each clinic's surgery types and
 // default, the validators, the prefill from the stored patient and the request record.
+import { CLINICS as NETWORK_CLINICS } from '../../configs/clinics';
 import { Budget } from '../../models/Budget';
 import { RUTValidator } from '../../models/RUTValidator';
 
@@ -8,12 +9,8 @@ export interface Choice {
   name: string;
 }
 
-export const CLINICS: readonly Choice[] = [
-  { id: '1', name: 'Nueva Clínica Sorvela' },
-  { id: '2', name: 'Clínica Belcorte' },
-  { id: '3', name: 'Clínica Marvento' },
-  { id: '4', name: 'Clínica Quilmira' },
-];
+/** The form's clinic codes are texts ("1" to "4"). */
+export const CLINICS: readonly Choice[] = NETWORK_CLINICS.map(({ id, name }) => ({ id: String(id), name }));
 
 const SURGERY_TYPES: readonly Choice[] = [
   { id: '1', name: 'Cirugías Bariátricas' },

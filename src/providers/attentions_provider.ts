@@ -1,0 +1,38 @@
+// The patient's care episodes at a clinic, and one episode's detail rows.
+import type { Attention } from '../models/Attention';
+import { openPreferences } from '../platform/preferences';
+import { decodeJson, get, isOk, type BackendResponse } from './backend';
+import { CURRENT_CLINIC_KEY, readStoredUser } from './stored_user';
+
+export type EpisodeRecord = Record<string, unknown>;
+
+function nonEmptyList(value: unknown): unknown[] | null {
+  if (!Array.isArray(value)) throw new TypeError('The answer is not a list');
+  return value.length ? value : null;
+}
+
+/** Values go into the address as plain text; an unset one reads "null". */
+const plain = (value: unknown) => String(value);
+
+/** The list is decoded before the status is read: a body that is no list fails, whatever the status. */
+export async function getPatientAttentions(clinic: number | null, run: string | null): Promise<EpisodeRecord[] | null> {
+  const response: BackendResponse = await get(`patient/get-attentions?clinic=${plain(clinic)}&rut=${plain(run)}`);
+  const list = nonEmptyList(decodeJson(response));
+  return isOk(response.status) ? (list as EpisodeRecord[] | null) : null;
+}
+
+/** The status is read first: a failing one gives null without decoding the body. */
+export async function getAttentionDetail(attention: Attention, clinic: number | null): Promise<unknown[] | null> {
+  const response = await get(
+    `patient/get-attention?clinic=${plain(clinic)}&type=${attention.tipo}&box=${attention.caja}&charge=${attention.cargo}&admission=${attention.admision}`,
+  );
+  if (!isOk(response.status)) return null;
+  return nonEmptyList(decodeJson(response));
+}
+
+/** The clinic and the RUT, read before the first request so that none carries "null" for them. */
+export async function episodeContext(): Promise<{ clinic: number; run: string | null }> {
+  const clinic = (await openPreferences()).getInt(CURRENT_CLINIC_KEY) ?? 0;
+  const user = await readStoredUser().catch(() => null);
+  return { clinic, run: typeof user?.run === 'string' ? user.run : null };
+}
