@@ -104,6 +104,30 @@ test.describe('network results', () => {
     await expect(tab(page, 'Laboratorio').locator('.lab-card')).toHaveCount(4);
   });
 
+  test('only web addresses are opened, and a record with an unreadable date still shows', async ({ page, standin }) => {
+    const studies = [
+      { date: 'pendiente', name: 'Radiografía de mano', image: 'javascript:alert(1)', document: 'informes/7.pdf' },
+      { date: '2026-01-02 10:00:00', name: 'Ecografía de cadera', image: 'https://imagenes.redcorvena.cl/visor/?estudio=8', document: 'http://imagenes.redcorvena.cl/informes/8.pdf' },
+    ];
+    standin.fault('image/get-images', { status: 200, body: JSON.stringify(studies) });
+    await openExamsMenu(page);
+    await page.getByRole('button', { name: 'Mis exámenes' }).click();
+    await page.getByRole('tab', { name: 'Imágenes' }).click();
+    await chooseClinic(page, 'Imágenes', 'Nueva Clínica Sorvela');
+    const cards = tab(page, 'Imágenes').locator('.image-card');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.first().locator('.exam-card-row', { hasText: 'Fecha:' }).locator('span')).toHaveText('');
+    await expect(cards.nth(1)).toContainText('Fecha:02/01/2026 10:00');
+    for (const card of [cards.first(), cards.nth(1)]) {
+      await card.getByRole('button', { name: 'Ver Imagen' }).click();
+      await card.getByRole('button', { name: 'Ver Informe' }).click();
+    }
+    await expect.poll(() => page.evaluate(() => window.velmoraOpenedUrls ?? [])).toEqual([
+      'https://imagenes.redcorvena.cl/visor/?estudio=8',
+      'http://imagenes.redcorvena.cl/informes/8.pdf',
+    ]);
+  });
+
   test('a failed list offers "Reintentar"', async ({ page, standin }) => {
     standin.fault('exam/get-exams', { status: 200, body: '<html>Mantención</html>', contentType: 'text/html', times: 1 });
     await openExamsMenu(page);

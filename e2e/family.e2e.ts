@@ -115,4 +115,40 @@ test.describe('family group', () => {
     await expect(topPage(page).locator('.family-card')).toHaveCount(1);
     await expect(topPage(page).locator('.family-card', { hasText: 'María José' })).toBeVisible();
   });
+
+  test('a relative without picture or second last name shows the anonymous picture and the two names', async ({ page }) => {
+    await openForm(page);
+    await fillForm(page, 'Hija', '21.456.789-K', 'Familia2026');
+    await accessButton(page).click();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    const martina = card(page, 'Martina Muñoz');
+    await expect(martina.getByRole('img')).toHaveAttribute('src', 'assets/images/anonymous_user.png');
+    await expect(martina).toContainText('RUT:21.456.789-K');
+    await expect(martina).toContainText('Parentezco:Hija');
+  });
+
+  test('what a relative saved comes back when the group switches away and back to that relative', async ({ page, standin }) => {
+    await openForm(page);
+    await fillForm(page, 'Pareja', TOMAS.run, TOMAS.password);
+    await accessButton(page).click();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await card(page, 'Tomás Ignacio').getByRole('button', { name: /Elegir a/ }).click();
+    await expect.poll(() => markOf(page, 'Tomás Ignacio')).toBe('visible');
+
+    await openByName(page, 'profile');
+    await expect(topPage(page).getByRole('button', { name: 'Tipo Previsión', exact: true })).toBeEnabled();
+    await topPage(page).getByRole('button', { name: 'Cambiar Clínica', exact: true }).click();
+    await page.getByRole('option', { name: 'Clínica Belcorte' }).click();
+    await waitForRest(page);
+    await topPage(page).getByRole('button', { name: 'Guardar Cambios' }).click();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await topPage(page).getByRole('button', { name: 'Volver' }).click();
+    await expect.poll(() => routeStack(page)).toEqual(['tracing', 'familiar_group']);
+    expect(standin.requests('patient/update')).toHaveLength(1);
+
+    await card(page, 'María José').getByRole('button', { name: /Elegir a/ }).click();
+    await expect.poll(async () => JSON.parse((await readPreference(page, 'user')) as string).id).toBe(101);
+    await card(page, 'Tomás Ignacio').getByRole('button', { name: /Elegir a/ }).click();
+    await expect.poll(async () => JSON.parse((await readPreference(page, 'user')) as string)).toMatchObject({ id: 102, clinic_id: 2 });
+  });
 });

@@ -1,14 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { rootNavigator } from '../navigation/navigator';
 import { AppBar } from '../widgets/app_bar';
-import { Icon } from '../widgets/icon';
+import { ArrowCard } from '../widgets/arrow_card';
 import { MainBottomBar } from '../widgets/main_bottom_bar';
 import { Ambulatory } from './clinic_services_detail/ambulatory';
 import { Hospitalized } from './clinic_services_detail/hospitalized';
 import './clinic_services_detail/clinic_services.css';
 
 const MEDICAL_BAG = 0xf06ef; // mdi-medical-bag
-const ARROW_RIGHT = 0xf0054; // mdi-arrow-right
 
 const ENTRIES = [
   { title: 'Servicio Ambulatorio', page: () => <Ambulatory /> },
@@ -22,10 +21,7 @@ export function ClinicServices() {
       <IonContent>
         <div className="clinic-services-menu">
           {ENTRIES.map((entry) => (
-            <button key={entry.title} type="button" className="clinic-services-card" onClick={() => void rootNavigator().push(entry.page())}>
-              <span>{entry.title}</span>
-              <Icon codePoint={ARROW_RIGHT} color="#ffffff" />
-            </button>
+            <ArrowCard key={entry.title} title={entry.title} tone="light" onClick={() => void rootNavigator().push(entry.page())} />
           ))}
         </div>
       </IonContent>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { Globals } from '../configs/Globals';
 import { debugLog } from '../configs/log';
@@ -6,6 +6,7 @@ import { useRequest } from '../hooks/use_request';
 import type { Family } from '../models/Family';
 import { User } from '../models/User';
 import { rootNavigator } from '../navigation/navigator';
+import { useRouteInfo } from '../navigation/route_context';
 import { openPreferences } from '../platform/preferences';
 import { readStoredUser, USER_KEY, USER_NAME_KEY } from '../providers/stored_user';
 import { AppBar } from '../widgets/app_bar';
@@ -88,6 +89,15 @@ export function FamiliarGroup() {
   const [currentId, setCurrentId] = useState<number | null>(null);
   const [generation, setGeneration] = useState(0);
   const { state, reload } = useRequest(async () => (await familyTable()).getFamily(), [generation]);
+  const { isCurrent } = useRouteInfo();
+  const wasCurrent = useRef(isCurrent);
+
+  // Back on top (after a profile or missing-data save elsewhere), the rows are read again, so a
+  // choice writes the record as it is stored now.
+  useEffect(() => {
+    if (isCurrent && !wasCurrent.current) setGeneration((n) => n + 1);
+    wasCurrent.current = isCurrent;
+  }, [isCurrent]);
 
   useEffect(() => {
     let live = true;
@@ -126,7 +136,7 @@ export function FamiliarGroup() {
       .finally(() => setGeneration((n) => n + 1));
   };
 
-  const add = () => void rootNavigator().push(<FamiliarNew />).then(() => setGeneration((n) => n + 1));
+  const add = () => void rootNavigator().push(<FamiliarNew />);
 
   return (
     <IonPage>

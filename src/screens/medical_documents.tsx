@@ -1,12 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { navigatorKey } from '../navigation/navigator';
 import { AppBar } from '../widgets/app_bar';
-import { Icon } from '../widgets/icon';
+import { ArrowCard } from '../widgets/arrow_card';
 import { MainBottomBar } from '../widgets/main_bottom_bar';
 import './medical_documents/medical_documents.css';
 
 const ICON = 62654; // solid "notes-medical"
-const ARROW_RIGHT = 0xf0054; // mdi-arrow-right
 
 const ENTRIES = [
   { title: 'Mis Recetas', route: 'documents/recipes' },
@@ -21,10 +20,7 @@ export function MedicalDocuments() {
       <IonContent>
         <div className="documents-menu">
           {ENTRIES.map((entry) => (
-            <button key={entry.route} type="button" className="documents-menu-card" onClick={() => void navigatorKey.currentState?.pushNamed(entry.route)}>
-              <span>{entry.title}</span>
-              <Icon codePoint={ARROW_RIGHT} color="#ffffff" />
-            </button>
+            <ArrowCard key={entry.route} title={entry.title} onClick={() => void navigatorKey.currentState?.pushNamed(entry.route)} />
           ))}
         </div>
       </IonContent>

@@ -6,6 +6,7 @@ import { debugLog } from '../../configs/log';
 import { rootNavigator } from '../../navigation/navigator';
 import { documentFiles, type DocumentFiles } from '../../platform/files';
 import { showAlert } from '../../widgets/alert_dialog';
+import './download_document.css';
 
 export interface DocumentDownload {
   /** A fixed prefix and values of the record, joined; made safe for a path here. */
@@ -44,7 +45,7 @@ function DownloadingDialog() {
   return (
     <div
       className="downloading-dialog"
-      style={{ height: 200, padding: 12, boxSizing: 'border-box', minWidth: 240, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, borderRadius: 20 }}
+      style={{ height: 200, padding: 12, boxSizing: 'border-box', minWidth: 240, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 }}
     >
       <IonSpinner name="crescent" color="secondary" />
       <span>Descargando...</span>
