@@ -60,6 +60,5 @@ test('a foreground push message shows the snack bar; one that opened the app ope
   expect((await routeStack(page)).at(-1)).not.toBe('calendar');
   await sendPush(page, 'opened', { route: 'calendar' });
   await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('calendar');
-  await expect(page.getByText('Mi Calendario')).toBeVisible();
-  await page.screenshot({ path: 'test-results/calendar-placeholder.png' });
+  await expect(page.getByRole('banner').getByText('Mi Calendario')).toBeVisible();
 });

@@ -113,7 +113,8 @@ describe('booking answers of the stand-in', () => {
     expect(history).toContainEqual(expect.objectContaining({ NOMEDICO: 'Dra. Carolina Rojas Valdés', tipoestado: 'Reservada', hora: slot.Hora }));
     const [schedule, notifications] = (await getCalendar(RUT))!;
     expect(schedule).toContainEqual(expect.objectContaining({ fecha: slot.Fecha, NOMEDICO: 'Dra. Carolina Rojas Valdés' }));
-    expect(notifications).toEqual([]);
+    // The patient's alarms come from the reminders area.
+    expect(notifications).toContainEqual(expect.objectContaining({ message: 'Losartán 50 mg' }));
   });
 
   it('demo patient 101 has a booking in each state; 102 has none', async () => {

@@ -156,15 +156,35 @@ describe('what each call sends', () => {
 
   it('the demo patients have day, week and month series, and a switch turns a symptom off', async () => {
     const status = (await getPatientSymptomResponse(101)) as { day: Record<string, unknown>[]; week: { data: unknown[] }[]; month: { data: unknown[] }[] };
-    expect(status.day.map((d) => d.symptom)).toEqual(['Presión arterial', 'Peso', 'IMC']);
-    expect(status.day[0]).toMatchObject({ measure: 'mmHg', active: 1, response: expect.any(String), date: expect.any(String) });
-    expect(status.week.map((w) => w.data.length)).toEqual([7, 7, 7]);
-    expect(status.month.map((m) => m.data.length)).toEqual([30, 30, 30]);
+    expect(status.day.map((d) => [d.symptom, d.active, d.response ?? null])).toEqual([
+      ['Presión Arterial', 1, '3'],
+      ['Peso', 1, expect.any(String)],
+      ['IMC', 1, expect.any(String)],
+      ['Glicemia', 1, expect.any(String)],
+      ['Fiebre', 1, null],
+      ['Tos', 0, expect.any(String)],
+    ]);
+    expect(status.day[0]).toMatchObject({ measure: 'mmHg', date: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:00$/) });
+    expect(status.week.map((w) => w.data.length)).toEqual([7, 7, 7, 1, 0]);
+    expect(status.month.map((m) => m.data.length)).toEqual([30, 30, 30, 1, 0]);
     const switched = (await changeSymptomStatus(status.day[1].patient_symptom_id as number)) as typeof status;
     expect(switched.day[1].active).toBe(0);
-    expect(switched.week).toHaveLength(2);
+    expect(switched.week).toHaveLength(4);
     const conditions = (await getHealthConditions()) as { conditions: { health_condition_symptoms: { symptom: unknown }[] }[]; symptoms: unknown[] };
-    expect(conditions.conditions[0].health_condition_symptoms[0].symptom).toEqual({ id: 1, name: 'Presión arterial', image: 'presion_arterial.png' });
-    expect(conditions.symptoms).toHaveLength(3);
+    expect(conditions.conditions[0].health_condition_symptoms[0].symptom).toEqual({ id: 1, name: 'Presión Arterial', image: 'presion_arterial.png', measure: 'mmHg' });
+    expect(conditions.symptoms).toHaveLength(6);
+  });
+
+  it('a patient without programs gets three empty lists', async () => {
+    expect(await getPatientSymptomResponse(103)).toEqual({ day: [], week: [], month: [] });
+  });
+
+  it('the times are Chilean wall-clock text, whatever zone the backend runs in', async () => {
+    const status = (await getPatientSymptomResponse(101)) as { week: { data: { created_at: string }[] }[] };
+    const latest = status.week[0].data.at(-1)!.created_at;
+    const santiago = new Intl.DateTimeFormat('sv-SE', { timeZone: 'America/Santiago', dateStyle: 'short', timeStyle: 'short' });
+    // The latest reading was taken an hour before the reset, a minute ago at most.
+    const anHourAgo = [0, 60_000].map((lag) => santiago.format(Date.now() - 3600_000 - lag));
+    expect(anHourAgo).toContain(latest.slice(0, 16));
   });
 });

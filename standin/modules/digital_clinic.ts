@@ -6,7 +6,7 @@ import { defineModule } from '../module';
 import {
   CATEGORIES,
   CONDITIONS,
-  DEMO_ENROLMENTS,
+  DEMO_TRACKING,
   NEWS,
   OTHER_LIKES,
   SURVEYS,
@@ -44,11 +44,6 @@ interface DigitalClinicState {
 const DAY_MS = 24 * 60 * 60 * 1000;
 const HISTORY_DAYS = 30;
 
-function symptomsOfConditions(conditionIds: number[]): Symptom[] {
-  const ids = new Set(CONDITIONS.filter((c) => conditionIds.includes(c.id)).flatMap((c) => c.symptoms));
-  return SYMPTOMS.filter((s) => ids.has(s.id));
-}
-
 function seed(): DigitalClinicState {
   const state: DigitalClinicState = {
     likes: new Map(NEWS.map((n) => [n.id, new Set(OTHER_LIKES[n.id] ?? [])])),
@@ -59,24 +54,39 @@ function seed(): DigitalClinicState {
     readings: [],
     nextPatientSymptomId: 500,
   };
-  // A month of daily readings, the latest an hour ago, so every view has something to draw.
+  // Daily readings, the latest an hour ago, so every view has something to draw.
   const latest = new Date(Date.now() - 60 * 60 * 1000);
   latest.setSeconds(0, 0);
-  for (const [patient, conditions] of Object.entries(DEMO_ENROLMENTS)) {
-    for (const symptom of symptomsOfConditions(conditions)) {
-      const record = { id: state.nextPatientSymptomId++, patient: Number(patient), symptom, active: 1 };
+  for (const [patient, tracked] of Object.entries(DEMO_TRACKING)) {
+    for (const { symptom: symptomId, active, history, latest: latestResponse } of tracked) {
+      const symptom = SYMPTOMS.find((s) => s.id === symptomId)!;
+      const record = { id: state.nextPatientSymptomId++, patient: Number(patient), symptom, active };
       state.patientSymptoms.push(record);
-      for (let day = HISTORY_DAYS - 1; day >= 0; day--) {
-        state.readings.push({ patientSymptomId: record.id, createdAt: new Date(latest.getTime() - day * DAY_MS), response: sampleResponse(symptom.id, day) });
+      const days = history === 'month' ? [...Array(HISTORY_DAYS).keys()].reverse() : history === 'one' ? [2] : [];
+      for (const day of days) {
+        const response = day === 0 && latestResponse !== undefined ? latestResponse : sampleResponse(symptom.id, day);
+        state.readings.push({ patientSymptomId: record.id, createdAt: new Date(latest.getTime() - day * DAY_MS), response });
       }
     }
   }
   return state;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-function dateTimeText(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+// The backend writes its times as Chilean wall-clock text, whatever zone this process runs in.
+const SANTIAGO_CLOCK = new Intl.DateTimeFormat('en-CA', {
+  timeZone: 'America/Santiago',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+
+function dateTimeText(date: Date, separator = ' '): string {
+  const part = Object.fromEntries(SANTIAGO_CLOCK.formatToParts(date).map((p) => [p.type, p.value]));
+  return `${part.year}-${part.month}-${part.day}${separator}${part.hour}:${part.minute}:${part.second}`;
 }
 
 function forClinic<T extends { clinics: number[] }>(items: T[], clinic: number): T[] {
@@ -92,7 +102,7 @@ function newsRecord({ clinics: _clinics, ...item }: NewsItem): ClinicNewsItem {
 }
 
 function symptomRecord(symptom: Symptom) {
-  return { id: symptom.id, name: symptom.name, image: symptom.image };
+  return { id: symptom.id, name: symptom.name, image: symptom.image, measure: symptom.measure };
 }
 
 function symptomStatus(state: DigitalClinicState, patient: number) {
@@ -113,7 +123,7 @@ function symptomStatus(state: DigitalClinicState, patient: number) {
       return {
         patient_symptom_id: s.id,
         symptom: s.symptom.name,
-        ...(latest ? { date: latest.createdAt.toISOString(), response: latest.response } : {}),
+        ...(latest ? { date: dateTimeText(latest.createdAt, 'T'), response: latest.response } : {}),
         measure: s.symptom.measure,
         active: s.active,
       };

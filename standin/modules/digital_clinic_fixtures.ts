@@ -183,7 +183,7 @@ export interface Symptom {
 }
 
 export const SYMPTOMS: Symptom[] = [
-  { id: 1, name: 'Presión arterial', image: 'presion_arterial.png', measure: 'mmHg' },
+  { id: 1, name: 'Presión Arterial', image: 'presion_arterial.png', measure: 'mmHg' },
   { id: 2, name: 'Glicemia', image: 'glicemia.png', measure: 'mg/dL' },
   { id: 3, name: 'Peso', image: 'peso.png', measure: 'kg' },
   { id: 4, name: 'Fiebre', image: 'fiebre.png', measure: '°C' },
@@ -202,8 +202,39 @@ export const CONDITIONS = [
   { id: 5, name: 'Ansiedad', image: 'animo.png', categories: [3], symptoms: [8, 7] },
 ];
 
-/** Conditions each demo patient is enrolled in at start. */
-export const DEMO_ENROLMENTS: Record<number, number[]> = { 101: [1], 102: [2, 3], 103: [] };
+/**
+ * How much history a tracked symptom has at start: a reading a day for a month, a single reading
+ * two days ago, or none (tracked but never answered).
+ */
+export type History = 'month' | 'one' | 'none';
+
+export interface TrackedSymptom {
+  symptom: number;
+  active: 0 | 1;
+  history: History;
+  /** The latest reading, in place of the sample one. */
+  latest?: string;
+}
+
+const daily = (symptom: number): TrackedSymptom => ({ symptom, active: 1, history: 'month' });
+
+/**
+ * The symptoms each demo patient tracks at start, in the order the monitor lists them. María José
+ * carries the edge cases: a very high blood pressure, a week of one reading, a symptom never
+ * answered and one switched off; Ana Sofía tracks nothing.
+ */
+export const DEMO_TRACKING: Record<number, TrackedSymptom[]> = {
+  101: [
+    { symptom: 1, active: 1, history: 'month', latest: '3' },
+    daily(3),
+    daily(9),
+    { symptom: 2, active: 1, history: 'one' },
+    { symptom: 4, active: 1, history: 'none' },
+    { symptom: 5, active: 0, history: 'month' },
+  ],
+  102: [daily(2), daily(3), daily(9), daily(5), daily(6)],
+  103: [],
+};
 
 /** A plausible reading of a symptom, varying with the day so that the charts show a line. */
 export function sampleResponse(symptomId: number, day: number): string {

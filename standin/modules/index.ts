@@ -8,6 +8,7 @@ import { deviceTokens } from './device_tokens';
 import { digitalClinic } from './digital_clinic';
 import { exams } from './exams';
 import { library } from './library';
+import { notifications } from './notifications';
 import { patients } from './patients';
 import { schedule } from './schedule';
 import { usage } from './usage';
@@ -27,4 +28,5 @@ export const MODULES: AnyModule[] = [
   baby,
   documents,
   attentions,
+  notifications,
 ];

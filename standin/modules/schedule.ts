@@ -4,10 +4,12 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { EspecialidadJson, HorarioJson, MedicJson } from '../../src/models/Medic';
+import type { PatientAlarm } from '../../src/providers/notifications_provider';
 import type { ScheduleEntry } from '../../src/providers/schedule_provider';
 import { refuse, wholeNumber } from '../answers';
 import { defineModule, type StandinContext } from '../module';
 import { portraitPng } from '../png';
+import { upcomingAlarms, type NotificationsState } from './notifications';
 import type { PatientsState } from './patients';
 import {
   CLINIC_NAMES,
@@ -243,12 +245,10 @@ function historyEntry(b: Booking): ScheduleEntry {
   };
 }
 
-/**
- * The calendar's alarms for a patient. Empty until the reminders area keeps alarms; then this is
- * the one place that reads them (ctx.stateOf of that module).
- */
-function alarmsOf(_ctx: StandinContext, _patientId: number | null): unknown[] {
-  return [];
+/** The calendar's alarms: the patient's upcoming ones from the reminders area, of every device. */
+function alarmsOf(ctx: StandinContext, patientId: number | null): PatientAlarm[] {
+  const reminders = ctx.stateOf<NotificationsState | undefined>('notifications');
+  return reminders && patientId !== null ? upcomingAlarms(reminders, patientId) : [];
 }
 
 const queryOf = (request: FastifyRequest) => request.query as Record<string, string | undefined>;

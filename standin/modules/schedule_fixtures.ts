@@ -156,8 +156,8 @@ export interface DemoBooking {
 /** Demo patient 101 has one booking in each state, one at 15:30 and one at 03:30; 102 has none. */
 export const DEMO_BOOKINGS: DemoBooking[] = [
   { rut: '12.345.678-5', dayOffset: -20, time: '11:00', professional: 105, state: 'atendida', telemedicine: false, codreserva: '47120', guid: '3B1C2D4E-5F60-4718-9A2B-3C4D5E6F7A80' },
-  { rut: '12.345.678-5', dayOffset: 2, time: '15:30', professional: 106, state: 'confirmada', telemedicine: true, codreserva: '48213', guid: '9F3E77A2-1B2C-4D3E-8F90-A1B2C3D4E5F6' },
-  { rut: '12.345.678-5', dayOffset: 5, time: '10:00', professional: 103, state: 'reservada', telemedicine: false, codreserva: '48377', guid: '0A1B2C3D-4E5F-4061-8293-A4B5C6D7E8F9' },
+  { rut: '12.345.678-5', dayOffset: 2, time: '15:30', professional: 106, state: 'reservada', telemedicine: true, codreserva: '48213', guid: '9F3E77A2-1B2C-4D3E-8F90-A1B2C3D4E5F6' },
+  { rut: '12.345.678-5', dayOffset: 5, time: '10:00', professional: 103, state: 'confirmada', telemedicine: false, codreserva: '48377', guid: '0A1B2C3D-4E5F-4061-8293-A4B5C6D7E8F9' },
   { rut: '12.345.678-5', dayOffset: 9, time: '03:30', professional: 101, state: 'anulada', telemedicine: true, codreserva: '48402', guid: 'C0FFEE12-3456-4789-ABCD-EF0123456789' },
 ];
 

@@ -1,5 +1,210 @@
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { IonPage } from '@ionic/react';
+import { useAction } from '../../hooks/use_action';
+import { rootNavigator } from '../../navigation/navigator';
+import { readStoredUser } from '../../providers/stored_user';
+import { changeSymptomStatus, getPatientSymptomResponse } from '../../providers/tracing_provider';
+import { trackViewInBackground } from '../../providers/tracking_provider';
+import { AppBar } from '../../widgets/app_bar';
+import { MainBottomBar } from '../../widgets/main_bottom_bar';
+import { EmptyState, ErrorState, LoadingState } from '../../widgets/state_view';
+import { SymptomChart } from './symptom_chart';
+import { FIXED_SYMPTOM, readSymptomStatus, valueText, type DaySelection, type SymptomStatusAnswer } from './symptom_monitor';
+import { INITIAL_MONITOR, monitorReducer, type MonitorState } from './tracing_status_state';
+import './tracing_status.css';
+
+const TIMELINE = 0xf0bd1; // mdi-timeline
+const TABS = ['Día', 'Semana', 'Mes'] as const;
+const WEEK_STEPS = [1];
+const MONTH_STEPS = [1, 3];
+const NO_SYMPTOMS = 'Aún no tienes síntomas en seguimiento.';
+
+/** The stored patient's id, or null for a guest (the monitor then sends "patient" null). */
+async function storedUserId(): Promise<number | null> {
+  const user = await readStoredUser();
+  return user ? (user.id as number) : null;
+}
+
+/** Refused answers count as failures here: the first load then offers "Reintentar". */
+class RefusedAnswer extends Error {}
+
+function SymptomSwitch({ selected, busy, onToggle }: { selected: DaySelection | null; busy: boolean; onToggle: () => void }) {
+  const on = selected?.active ?? false;
+  const fixed = selected?.symptom === FIXED_SYMPTOM;
+  const look = !on ? 'off' : fixed ? 'on-fixed' : 'on';
+  return (
+    <button
+      type="button"
+      role="switch"
+      className={`symptom-switch ${look}`}
+      aria-checked={on}
+      aria-label="Seguimiento activo"
+      aria-busy={busy}
+      disabled={!selected || busy}
+      onClick={onToggle}
+    >
+      <span className="symptom-switch-thumb" />
+    </button>
+  );
+}
+
+function Grid({ kind, children }: { kind: 'day' | 'chart'; children: ReactNode }) {
+  // Cells are as wide as a third of the screen and as high as the latest build's width allows.
+  const ratio = window.innerWidth / 2 / (kind === 'day' ? 150 : 100);
+  return (
+    <div className={`symptom-grid ${kind}`} style={{ ['--cell-ratio' as string]: ratio }}>
+      {children}
+    </div>
+  );
+}
+
+/** The lower part of a tab: spinner, failure, the no-symptoms sentence or the cards. */
+function LowerPart({ state, cards, onRetry }: { state: MonitorState; cards: ReactNode[] | null; onRetry: () => void }) {
+  if (state.firstLoad.status === 'failed') return <ErrorState error={state.firstLoad.error} onRetry={onRetry} />;
+  if (cards === null) return <LoadingState />;
+  if (cards.length === 0) return <EmptyState text={NO_SYMPTOMS} />;
+  return <>{cards}</>;
+}
 
 export function TracingStatus() {
-  return <PlaceholderPage title="Monitor de Síntomas" />;
+  const [state, dispatch] = useReducer(monitorReducer, INITIAL_MONITOR);
+  const [tab, setTab] = useState(0);
+  const userId = useRef<Promise<number | null> | null>(null);
+  // Only the latest request's answer is shown, and none once the screen has gone.
+  const latest = useRef(0);
+  const mounted = useRef(true);
+
+  const show = useCallback(async (request: () => Promise<unknown>): Promise<void> => {
+    const ticket = ++latest.current;
+    try {
+      const answer = await request();
+      if (ticket !== latest.current || !mounted.current) return;
+      if (answer === null) throw new RefusedAnswer('The symptom answer was refused');
+      dispatch({ type: 'answer', answer: readSymptomStatus(answer) });
+    } catch (error) {
+      if (ticket === latest.current && mounted.current) dispatch({ type: 'failed', error });
+    }
+  }, []);
+
+  const loadDay = useCallback(() => {
+    dispatch({ type: 'loading' });
+    return show(async () => {
+      userId.current ??= storedUserId();
+      return getPatientSymptomResponse(await userId.current);
+    });
+  }, [show]);
+
+  useEffect(() => {
+    mounted.current = true;
+    trackViewInBackground('¿Como vas?');
+    void loadDay();
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadDay]);
+
+  const retry = () => {
+    // A stored login that could not be read is read again too.
+    userId.current = null;
+    void loadDay();
+  };
+
+  const toggle = useAction(async () => {
+    const selected = state.selected;
+    if (!selected || selected.symptom === FIXED_SYMPTOM) return;
+    await show(() => changeSymptomStatus(selected.entryId));
+  });
+
+  const enrol = useAction(async () => {
+    await rootNavigator().pushNamed('tracing/add');
+    if (mounted.current) await loadDay();
+  });
+
+  const dayCards =
+    state.day?.map((entry, index) => (
+      <button
+        key={`${entry.patient_symptom_id}-${index}`}
+        type="button"
+        className="symptom-card"
+        aria-pressed={state.selected?.entryId === entry.patient_symptom_id}
+        onClick={() => dispatch({ type: 'select-day', entry })}
+      >
+        <span className="symptom-card-name">{entry.symptom}</span>
+        <span className="symptom-card-value">{valueText(entry)}</span>
+      </button>
+    )) ?? null;
+  const chartCards = (tabName: 'week' | 'month', list: SymptomStatusAnswer['week'] | null) =>
+    list?.map((series, index) => (
+      <button
+        key={`${series.symptom}-${index}`}
+        type="button"
+        className="symptom-card"
+        onClick={() => dispatch({ type: 'chart', tab: tabName, series })}
+      >
+        <span className="symptom-card-name">{series.symptom}</span>
+      </button>
+    )) ?? null;
+
+  const selected = state.selected;
+  return (
+    <IonPage className="tracing-status">
+      <AppBar title="¿Cómo vas?" icon={TIMELINE} />
+      <div className="tracing-status-body">
+        <div className="tracing-status-tabs" role="tablist">
+          {TABS.map((label, index) => (
+            <button key={label} type="button" role="tab" aria-selected={tab === index} onClick={() => setTab(index)}>
+              {label}
+            </button>
+          ))}
+          <span className="tracing-status-indicator" style={{ transform: `translateX(${tab * 100}%)` }} />
+        </div>
+        <div className="tracing-status-pages">
+          <div className="tracing-status-strip" style={{ transform: `translateX(${-tab * 100}%)` }}>
+            <section className="tracing-status-page" aria-label="Día" aria-hidden={tab !== 0} inert={tab !== 0}>
+              <div className="symptom-day-header">
+                <div className="symptom-day-titles">
+                  <span className="symptom-day-name">{selected?.symptom ?? ''}</span>
+                  <span className="symptom-day-date">{selected?.date ?? ''}</span>
+                </div>
+                <SymptomSwitch selected={selected} busy={toggle.busy} onToggle={() => void toggle.run()} />
+                <span className="symptom-day-value">{selected?.value ?? ''}</span>
+              </div>
+              <hr />
+              <Grid kind="day">
+                <LowerPart state={state} cards={dayCards} onRetry={retry} />
+              </Grid>
+            </section>
+            {(['week', 'month'] as const).map((name, index) => (
+              <section
+                key={name}
+                className="tracing-status-page"
+                aria-label={TABS[index + 1]}
+                aria-hidden={tab !== index + 1}
+                inert={tab !== index + 1}
+              >
+                <h3 className="symptom-chart-title">{name === 'week' ? state.weekTitle : state.monthTitle}</h3>
+                <div className="symptom-chart-box">
+                  <SymptomChart
+                    label={name === 'week' ? 'Gráfico semanal' : 'Gráfico mensual'}
+                    series={name === 'week' ? state.weekSeries : state.monthSeries}
+                    ranges={state.ranges}
+                    steps={name === 'week' ? WEEK_STEPS : MONTH_STEPS}
+                  />
+                </div>
+                <hr />
+                <Grid kind="chart">
+                  <LowerPart state={state} cards={chartCards(name, name === 'week' ? state.week : state.month)} onRetry={retry} />
+                </Grid>
+              </section>
+            ))}
+          </div>
+        </div>
+      </div>
+      <button type="button" className="tracing-status-enrol" onClick={() => void enrol.run()}>
+        <img src="assets/images/icons/w_como_vas.png" alt="" width={30} height={30} />
+        <span>Inscribe tu programa</span>
+      </button>
+      <MainBottomBar index={2} />
+    </IonPage>
+  );
 }
