@@ -49,6 +49,7 @@ test.describe('pill box', () => {
     await page.getByPlaceholder('¿Cada cuantas horas?').fill('8');
     await page.getByPlaceholder('Mensaje').fill('Amoxicilina 500 mg');
     const shownTime = (await page.locator('.form-row-picker').nth(1).textContent())!;
+    const listed = requestCount(standin, 'patient-notification');
     await button(page, 'Crear Alarma').click();
     await expect(page.getByRole('heading', { name: 'Alerta programada' })).toBeVisible();
     const sent = JSON.parse(standin.requests('patient-notification/store-notification')[0].body!);
@@ -56,10 +57,9 @@ test.describe('pill box', () => {
     expect(sent).toMatchObject({ patient_id: 101, message: 'Amoxicilina 500 mg', days: 7, interval: 8 });
     expect(sent.alert_date).toMatch(new RegExp(`^\\d{4}-\\d{2}-\\d{2} ${shownTime}:00\\.000$`));
 
-    const listed = requestCount(standin, 'patient-notification');
     await accept(page).click();
     await expect.poll(() => routeStack(page)).toEqual(['tracing', 'notifications']);
-    // The pill box lists again when it is shown, and the new alarm is there.
+    // The pill box listed again once the alarm was stored, and the new alarm is there.
     await expect.poll(() => requestCount(standin, 'patient-notification')).toBeGreaterThan(listed);
     await expect(alarmCards(page, 'Amoxicilina 500 mg').first()).toBeAttached();
   });
@@ -134,6 +134,26 @@ test.describe('pill box', () => {
     await expect(page.getByRole('heading', { name: 'Alerta programada' })).toBeVisible();
     const sent = JSON.parse(standin.requests('patient-notification/store-notification')[1].body!);
     expect(sent).toMatchObject({ message: 'x'.repeat(250), days: 0, interval: 0 });
+  });
+
+  test('"Crear Alarma" sends once while it waits; a form left with back meanwhile leaves the pill box open on confirm', async ({ page, standin }) => {
+    await openPillBox(page);
+    await page.getByRole('button', { name: 'Alarma', exact: true }).click();
+    await page.getByPlaceholder('¿Durante cuantos días?').fill('3');
+    await page.getByPlaceholder('¿Cada cuantas horas?').fill('12');
+    await page.getByPlaceholder('Mensaje').fill('Ibuprofeno 400 mg');
+    standin.fault('patient-notification/store-notification', { delayMs: 1000, times: 1 });
+    await button(page, 'Crear Alarma').click();
+    await expect(button(page, 'Crear Alarma')).toBeDisabled();
+    await button(page, 'Crear Alarma').click({ force: true });
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await expect.poll(() => routeStack(page)).toEqual(['tracing', 'notifications']);
+    await expect(page.getByRole('heading', { name: 'Alerta programada' })).toBeVisible();
+    expect(requestCount(standin, 'patient-notification/store-notification')).toBe(1);
+    await accept(page).click();
+    await page.waitForTimeout(300);
+    expect(await routeStack(page)).toEqual(['tracing', 'notifications']);
+    await expect(alarmCards(page, 'Ibuprofeno 400 mg').first()).toBeAttached();
   });
 
   test('"Sólo Esta" and "Todas" delete, and confirming shows the pill box with both lists asked again', async ({ page, standin }) => {

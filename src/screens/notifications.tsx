@@ -38,10 +38,9 @@ export function Notifications() {
   };
 
   // The form's code (with its pickers) loads on the first tap; a second tap meanwhile opens nothing.
-  // Once the form has closed, the list shows what it may have stored.
   const openForm = useAction(async () => {
     const { NotificationNew } = await import('./notification/notification_new');
-    void rootNavigator().push(<NotificationNew />).then(alarms.reload);
+    void rootNavigator().push(<NotificationNew onStored={alarms.reload} />);
   });
 
   const alarmTab = (

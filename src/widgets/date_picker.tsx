@@ -14,6 +14,8 @@ export interface PickOptions {
   min?: Date;
   max?: Date;
   mode?: 'date' | 'time';
+  /** A fixed locale ("es-CL") instead of the device's language, for forms that ask for one. */
+  locale?: string;
 }
 
 const LOCAL_ISO = "yyyy-MM-dd'T'HH:mm:ss";
@@ -37,14 +39,14 @@ function clamp(date: Date, min?: Date, max?: Date): Date {
   return date;
 }
 
-function DatePicker({ value, min, max, mode = 'date' }: PickOptions) {
+function DatePicker({ value, min, max, mode = 'date', locale }: PickOptions) {
   const [picked, setPicked] = useState(() => toPickerValue(mode === 'date' ? clamp(value, min, max) : value));
-  const texts = toolkitTexts();
+  const texts = toolkitTexts(locale);
   return (
     <div className="date-picker" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <IonDatetime
         presentation={mode}
-        locale={toolkitLocale()}
+        locale={locale ?? toolkitLocale()}
         firstDayOfWeek={1}
         hourCycle="h23"
         value={picked}

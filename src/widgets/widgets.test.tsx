@@ -5,6 +5,7 @@ import { NavigatorStore, navigatorKey } from '../navigation/navigator';
 import { NavigatorView } from '../navigation/navigator_view';
 import { closeFormOnConfirm, closeOnConfirm, showAlert } from './alert_dialog';
 import { Dropdown } from './dropdown';
+import { FadeInImage } from './fade_in_image';
 
 function mountNavigator() {
   const navigator = new NavigatorStore((name) => ({ name, element: <p>{name}</p>, transition: 'fade', duration: 300 }));
@@ -81,5 +82,21 @@ describe('Dropdown', () => {
 
     rerender(<Dropdown items={items} value={99} hint="Previsión" onChange={onChange} />);
     expect(screen.getByRole('button', { name: 'Previsión' }).textContent).toContain('Previsión');
+  });
+});
+
+describe('FadeInImage', () => {
+  it.each([
+    ['load', 'loaded', 1, 0],
+    ['error', 'failed', 0, 0],
+  ] as const)('after the picture\'s %s it is %s, and no spinner turns', (event, phase, images, spinners) => {
+    const { container } = render(<FadeInImage src="/backoffice/files/x.jpg" alt="" />);
+    expect(container.querySelectorAll('ion-spinner')).toHaveLength(1);
+    act(() => {
+      fireEvent(container.querySelector('img')!, new Event(event));
+    });
+    expect(container.querySelector('.fade-in-image')?.getAttribute('data-phase')).toBe(phase);
+    expect(container.querySelectorAll('img')).toHaveLength(images);
+    expect(container.querySelectorAll('ion-spinner')).toHaveLength(spinners);
   });
 });

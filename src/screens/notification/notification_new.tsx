@@ -56,7 +56,8 @@ function FilledField({ label, value, error, numeric, counter, onChange }: TextFi
   );
 }
 
-export function NotificationNew() {
+/** `onStored` renews the list beneath once an alarm is stored, whether or not the form is still open. */
+export function NotificationNew({ onStored }: { onStored?: () => void }) {
   const { route } = useRouteInfo();
   const [alarmType, setAlarmType] = useState<number>(MEDICATION);
   const when = useDateAndTime(defaultTime);
@@ -100,6 +101,7 @@ export function NotificationNew() {
     if (stored) {
       // Confirming closes the form too, unless it was left with back meanwhile.
       void showAlert({ type: 'success', title: 'Alerta programada', onConfirm: closeFormOnConfirm(route) });
+      onStored?.();
     } else {
       void showAlert({ type: 'error', title: 'Error', subtitle: 'No se ha podido programar la alarma.' });
     }

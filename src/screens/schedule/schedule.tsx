@@ -1,5 +1,185 @@
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+// In-app booking: at the selected clinic, a speciality and a professional on "Consulta" (with a
+// modality) or "Exámen", and one card per matching professional with the next free slot.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { Globals } from '../../configs/Globals';
+import { formatDate } from '../../configs/dates';
+import { useRequest } from '../../hooks/use_request';
+import { rootNavigator } from '../../navigation/navigator';
+import { getMedics, getSpecialities } from '../../providers/schedule_provider';
+import { COLORS } from '../../theme/colors';
+import { AppBar } from '../../widgets/app_bar';
+import { Dropdown, type DropdownItem } from '../../widgets/dropdown';
+import { Icon } from '../../widgets/icon';
+import { MainBottomBar } from '../../widgets/main_bottom_bar';
+import { EmptyState, ErrorState, LoadingState } from '../../widgets/state_view';
+import { buildCards, EXAM_TYPE, MODALITIES, professionalChoices, type BookingCard } from './booking_cards';
+import { ICONS, MedicPhoto, ModalityLine, slotDay, specialityName } from './medic_card';
+import { ScheduleCalendar } from './schedule_calendar';
+import { ScheduleReserve } from './schedule_reserve';
+import './schedule.css';
+
+interface Choice {
+  speciality: number;
+  professional: number;
+  modality: number;
+}
+
+const FIRST_CHOICE: Choice = { speciality: 0, professional: 0, modality: 1 };
+
+type CardArea =
+  | { status: 'idle' }
+  | { status: 'loading' }
+  | { status: 'ready'; cards: BookingCard[] }
+  | { status: 'error'; error: unknown };
+
+interface CardProps {
+  card: BookingCard;
+  exam: boolean;
+  modality: number;
+  /** Renews the tab's cards after a reservation, which took a slot they may show. */
+  onBooked: () => void;
+}
+
+function ProfessionalCard({ card, exam, modality, onBooked }: CardProps) {
+  const { medic, slot } = card;
+  const day = slot ? slotDay(slot) : null;
+  return (
+    <article className="professional-card">
+      <strong className="medic-name">{medic.nombre}</strong>
+      <div className="professional-card-row">
+        <div className="professional-card-photo">
+          <MedicPhoto medic={medic} size={75} />
+        </div>
+        <div className="professional-card-text">
+          <span className="medic-speciality">{specialityName(medic)}</span>
+          <strong>Próxima hora disponible</strong>
+          {slot && day ? (
+            <>
+              <span className="slot-line">
+                <Icon codePoint={ICONS.calendar} size={18} color={COLORS.darkBlue} />
+                {day.weekday}
+                {day.date}
+              </span>
+              <span className="slot-line">
+                <Icon codePoint={ICONS.clock} size={18} color={COLORS.darkBlue} />
+                {formatDate(slot.hora, 'HH:mm')} Hrs
+              </span>
+              <ModalityLine slot={slot} />
+            </>
+          ) : null}
+        </div>
+      </div>
+      <div className="professional-card-buttons">
+        {slot ? (
+          // The form books the slot the record holds at the tap: the calendar may have replaced it.
+          <IonButton className="button-teal" onClick={() => void rootNavigator().push(<ScheduleReserve medic={medic} onBooked={onBooked} />)}>
+            Reservar
+          </IonButton>
+        ) : null}
+        <IonButton
+          className="button-primary"
+          onClick={() => void rootNavigator().push(<ScheduleCalendar medic={medic} type={exam ? EXAM_TYPE : modality} onBooked={onBooked} />)}
+        >
+          Más Horas
+        </IonButton>
+      </div>
+    </article>
+  );
+}
+
+const specialityItems = (list: readonly Record<string, unknown>[] | null): DropdownItem[] =>
+  (list ?? []).flatMap((s) => (typeof s.Codigo === 'number' ? [{ id: s.Codigo, name: typeof s.Nombre === 'string' ? s.Nombre : '' }] : []));
+
+/** One tab: its own choices, lists and cards. Only the answer to the latest choice is shown. */
+function BookingTab({ exam, hidden }: { exam: boolean; hidden: boolean }) {
+  const [choice, setChoice] = useState<Choice>(FIRST_CHOICE);
+  const specialities = useRequest(() => getSpecialities(Globals.globalClinicSelected, exam ? EXAM_TYPE : 1, exam ? 1 : 0), [exam]);
+  const [professionals, setProfessionals] = useState<DropdownItem[]>([]);
+  const [area, setArea] = useState<CardArea>({ status: 'idle' });
+  const latest = useRef(0);
+  const lastLoad = useRef<{ choice: Choice; withCards: boolean }>({ choice: FIRST_CHOICE, withCards: false });
+
+  const load = useCallback(
+    (next: Choice, withCards: boolean) => {
+      const ticket = ++latest.current;
+      lastLoad.current = { choice: next, withCards };
+      if (withCards) setArea({ status: 'loading' });
+      const type = exam ? EXAM_TYPE : next.modality;
+      getMedics(Globals.globalClinicSelected, next.speciality, next.professional, type, exam ? 1 : 0).then(
+        (answer) => {
+          if (ticket !== latest.current) return;
+          setProfessionals(professionalChoices(answer));
+          if (withCards) setArea({ status: 'ready', cards: buildCards(answer, next.speciality, next.professional) });
+          else setArea((current) => (current.status === 'error' ? { status: 'idle' } : current));
+        },
+        (error: unknown) => {
+          if (ticket === latest.current) setArea({ status: 'error', error });
+        },
+      );
+    },
+    [exam],
+  );
+
+  useEffect(() => {
+    load(FIRST_CHOICE, false);
+    const tickets = latest;
+    // Leaving the screen makes every answer still on its way stale.
+    return () => void tickets.current++;
+  }, [load]);
+
+  const renew = () => load(lastLoad.current.choice, true);
+
+  const choose = (next: Choice) => {
+    setChoice(next);
+    load(next, true);
+  };
+
+  const specialityList = specialities.state.status === 'ready' ? specialities.state.data : null;
+  const specialityChoices = specialityItems(specialityList);
+
+  return (
+    <div className="booking-tab" role="tabpanel" hidden={hidden} aria-label={exam ? 'Exámen' : 'Consulta'}>
+      {specialities.state.status === 'error' ? <ErrorState error={specialities.state.error} onRetry={specialities.reload} /> : null}
+      <Dropdown
+        items={specialityChoices}
+        value={choice.speciality}
+        hint="Especialidad"
+        disabled={specialityChoices.length === 0}
+        onChange={(id) => choose({ ...choice, speciality: Number(id), professional: 0 })}
+      />
+      <Dropdown items={professionals} value={choice.professional} hint="Médico" onChange={(id) => choose({ ...choice, professional: Number(id) })} />
+      {exam ? null : <Dropdown items={MODALITIES} value={choice.modality} hint="Modalidad" onChange={(id) => choose({ ...choice, modality: Number(id) })} />}
+      <div className="booking-cards">
+        {area.status === 'loading' ? <LoadingState /> : null}
+        {area.status === 'error' ? <ErrorState error={area.error} onRetry={() => load(lastLoad.current.choice, lastLoad.current.withCards)} /> : null}
+        {area.status === 'ready' && area.cards.length === 0 ? <EmptyState text="No hay profesionales con horas disponibles." /> : null}
+        {area.status === 'ready'
+          ? area.cards.map((card) => <ProfessionalCard key={card.key} card={card} exam={exam} modality={choice.modality} onBooked={renew} />)
+          : null}
+      </div>
+    </div>
+  );
+}
 
 export function Schedule() {
-  return <PlaceholderPage title="Reserva de Horas" />;
+  const [tab, setTab] = useState<'consulta' | 'examen'>('consulta');
+  return (
+    <IonPage className="schedule">
+      <AppBar title="Agenda" />
+      <IonContent>
+        <div className="schedule-tabs" role="tablist">
+          <button type="button" role="tab" aria-selected={tab === 'consulta'} onClick={() => setTab('consulta')}>
+            Consulta
+          </button>
+          <button type="button" role="tab" aria-selected={tab === 'examen'} onClick={() => setTab('examen')}>
+            Exámen
+          </button>
+        </div>
+        <BookingTab exam={false} hidden={tab !== 'consulta'} />
+        <BookingTab exam hidden={tab !== 'examen'} />
+      </IonContent>
+      <MainBottomBar index={0} />
+    </IonPage>
+  );
 }

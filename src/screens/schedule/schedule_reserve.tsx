@@ -1,0 +1,292 @@
+// "Reserva tu día": the professional and the chosen slot, the patient's data (prefilled for a
+// logged-in patient), and "Reservar", which validates and sends the reservation.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { Globals } from '../../configs/Globals';
+import { calendarDay, formatDate } from '../../configs/dates';
+import { useAction } from '../../hooks/use_action';
+import { useInsurerChoice } from '../../hooks/use_insurer_choice';
+import type { Medic } from '../../models/Medic';
+import { useRouteInfo } from '../../navigation/route_context';
+import { postReserve } from '../../providers/schedule_provider';
+import { readStoredUser } from '../../providers/stored_user';
+import { COLORS } from '../../theme/colors';
+import { closeFormOnConfirm, showAlert } from '../../widgets/alert_dialog';
+import { AppBar } from '../../widgets/app_bar';
+import { pickDate } from '../../widgets/date_picker';
+import { Dropdown } from '../../widgets/dropdown';
+import { Icon } from '../../widgets/icon';
+import { MainBottomBar } from '../../widgets/main_bottom_bar';
+import { RutInput } from '../../widgets/rut_input';
+import { ErrorState } from '../../widgets/state_view';
+import { ChosenSlotCard, ICONS } from './medic_card';
+import {
+  bookedSentence,
+  DOCUMENT_TYPES,
+  EMPTY_FORM,
+  fieldErrors,
+  FONASA_TYPE,
+  phoneInput,
+  prefillFrom,
+  reservationBody,
+  SEXES,
+  type FormField,
+  type ReservationForm,
+} from './reservation';
+import './schedule.css';
+
+/** The reservation form also lets the dots and the dash through. */
+const RUT_CHARACTERS = /[0-9kK.-]/;
+const FIRST_BIRTH_DAY = calendarDay(1900, 1, 1);
+
+interface FieldProps {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  error?: string | null;
+  inputMode?: 'text' | 'numeric' | 'email';
+  type?: string;
+  enterKeyHint?: 'next' | 'send';
+  onEnter?: () => void;
+  inputRef?: (node: HTMLInputElement | null) => void;
+  readOnly?: boolean;
+  onClick?: () => void;
+  end?: ReactNode;
+}
+
+function TextField({ label, value, onChange, error, inputMode = 'text', type = 'text', enterKeyHint = 'next', onEnter, inputRef, readOnly, onClick, end }: FieldProps) {
+  return (
+    <label className="form-field reserve-field">
+      <span className="form-field-label">{label}</span>
+      <span className="reserve-field-input">
+        <input
+          ref={inputRef}
+          type={type}
+          inputMode={inputMode}
+          placeholder={label}
+          enterKeyHint={enterKeyHint}
+          value={value}
+          readOnly={readOnly}
+          onClick={onClick}
+          onChange={(event) => onChange(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') {
+              event.preventDefault();
+              onEnter?.();
+            }
+          }}
+          aria-invalid={error ? true : undefined}
+        />
+        {end}
+      </span>
+      {error ? <span className="form-field-error">{error}</span> : null}
+    </label>
+  );
+}
+
+function Picked({ label, error, children }: { label: string; error?: string | null; children: ReactNode }) {
+  return (
+    <div className="reserve-field reserve-choice" aria-label={label}>
+      {children}
+      {error ? <span className="form-field-error">{error}</span> : null}
+    </div>
+  );
+}
+
+interface Props {
+  medic: Medic;
+  /** Told once the reservation went through, so the page beneath can show the slot as taken. */
+  onBooked?: () => void;
+}
+
+export function ScheduleReserve({ medic, onBooked }: Props) {
+  const { route } = useRouteInfo();
+  // The slot to book is the one the record holds when the form opens.
+  const [slot] = useState(() => medic.horario);
+  const [form, setForm] = useState<ReservationForm>(EMPTY_FORM);
+  const [touched, setTouched] = useState<ReadonlySet<string>>(new Set());
+  const [submitted, setSubmitted] = useState(false);
+  const insurer = useInsurerChoice();
+  const focus = useRef(new Map<string, HTMLInputElement | null>());
+  const bind = (name: string) => (node: HTMLInputElement | null) => void focus.current.set(name, node);
+  const next = (name: string) => () => focus.current.get(name)?.focus();
+
+  useEffect(() => {
+    let live = true;
+    readStoredUser()
+      .then((record) => {
+        const fill = prefillFrom(record);
+        if (!live || !fill) return;
+        // What the patient typed meanwhile stays.
+        setForm((current) => {
+          const merged = { ...current };
+          for (const [key, value] of Object.entries(fill) as [keyof ReservationForm, never][]) {
+            if (current[key] === '' || current[key] === null) merged[key] = value;
+          }
+          return merged;
+        });
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const change = <K extends keyof ReservationForm>(key: K, value: ReservationForm[K]) => {
+    setForm((current) => ({ ...current, [key]: value }));
+    setTouched((current) => new Set(current).add(key));
+  };
+
+  const errors = fieldErrors(form);
+  const shown = (field: FormField | 'type' | 'institution'): string | null => {
+    if (!submitted && !touched.has(field)) return null;
+    if (field === 'type') return insurer.validateType();
+    if (field === 'institution') return insurer.validateInstitution();
+    return errors[field] ?? null;
+  };
+
+  const selectDate = async () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    const today = new Date();
+    const picked = await pickDate({ value: form.birthDate ?? today, min: FIRST_BIRTH_DAY, max: today, locale: 'es-CL' });
+    if (picked) change('birthDate', picked);
+  };
+
+  const send = useAction(async () => {
+    setSubmitted(true);
+    const invalid = Object.keys(errors).length > 0 || insurer.validateType() !== null || insurer.validateInstitution() !== null;
+    if (invalid) {
+      void showAlert({ title: 'Ha ocurrido un error', subtitle: 'Por favor revisa los datos ingresados.', type: 'error' });
+      return;
+    }
+    const body = reservationBody(medic, slot, Globals.globalClinicSelected, {
+      ...form,
+      previsionId: insurer.typeId,
+      institutionId: insurer.institutionId,
+    });
+    const booked = await postReserve(body).catch(() => false);
+    if (booked) {
+      onBooked?.();
+      void showAlert({ title: 'Hora reservada', subtitle: bookedSentence(medic, slot), type: 'success', onConfirm: closeFormOnConfirm(route) });
+    } else {
+      void showAlert({ title: 'Ha ocurrido un error', subtitle: 'No fue posible reservar la hora.', type: 'error' });
+    }
+  });
+
+  const reserveButton = (
+    <IonButton expand="block" className="button-primary reserve-button" disabled={send.busy} onClick={() => void send.run()}>
+      {send.busy ? <IonSpinner name="crescent" className="reserve-spinner" /> : null}
+      Reservar
+    </IonButton>
+  );
+
+  return (
+    <IonPage className="schedule-reserve">
+      <AppBar title="Reserva tu día" back />
+      <IonContent>
+        <form className="reserve-form" noValidate onSubmit={(event) => event.preventDefault()}>
+          <ChosenSlotCard medic={medic} slot={slot} videoIcon={ICONS.monitor} />
+          {reserveButton}
+          <h2 className="reserve-heading">Datos Reserva</h2>
+          <hr className="reserve-divider" />
+
+          <Picked label="Tipo Documento">
+            <Dropdown items={DOCUMENT_TYPES} value={form.documentType} hint="Tipo Documento" onChange={(id) => change('documentType', String(id))} />
+          </Picked>
+          {form.documentType === 'rut' ? (
+            <RutInput
+              label="Rut"
+              value={form.rut}
+              allowed={RUT_CHARACTERS}
+              onChange={(text) => change('rut', text)}
+              onSubmit={next('name')}
+              error={shown('rut')}
+            />
+          ) : (
+            <TextField label="Nro Pasaporte" value={form.passport} onChange={(text) => change('passport', text)} onEnter={next('name')} />
+          )}
+          <TextField label="Nombre" value={form.name} inputRef={bind('name')} onChange={(t) => change('name', t)} onEnter={next('lastName')} error={shown('name')} />
+          <TextField
+            label="Apellido Paterno"
+            value={form.lastName}
+            inputRef={bind('lastName')}
+            onChange={(t) => change('lastName', t)}
+            onEnter={next('veryLastName')}
+            error={shown('lastName')}
+          />
+          <TextField
+            label="Apellido Materno"
+            value={form.veryLastName}
+            inputRef={bind('veryLastName')}
+            onChange={(t) => change('veryLastName', t)}
+            onEnter={() => void selectDate()}
+            error={shown('veryLastName')}
+          />
+          <TextField
+            label="Fecha de Nacimiento"
+            value={form.birthDate ? formatDate(form.birthDate, 'dd/MM/yyyy') : ''}
+            onChange={() => undefined}
+            readOnly
+            onClick={() => void selectDate()}
+            error={shown('birthDate')}
+            end={<Icon codePoint={ICONS.calendar} color={COLORS.darkBlue} />}
+          />
+          <Picked label="Sexo" error={shown('sex')}>
+            <Dropdown items={SEXES} value={form.sex} hint="Sexo" onChange={(id) => change('sex', String(id))} />
+          </Picked>
+          {insurer.load === 'failed' ? <ErrorState error={null} onRetry={insurer.reload} /> : null}
+          <Picked label="Tipo Previsión" error={shown('type')}>
+            <span className="form-field-label">Tipo Previsión</span>
+            <Dropdown
+              items={insurer.typeItems}
+              value={insurer.typeId}
+              hint="Tipo Previsión"
+              disabled={insurer.typeItems.length === 0}
+              onChange={(id) => {
+                insurer.onTypeChange(Number(id));
+                setTouched((current) => new Set(current).add('type'));
+              }}
+            />
+          </Picked>
+          <Picked label="Previsión" error={shown('institution')}>
+            <span className="form-field-label">Previsión</span>
+            <Dropdown
+              items={insurer.institutionItems}
+              value={insurer.institutionId}
+              hint="Previsión"
+              disabled={insurer.institutionItems.length === 0}
+              onChange={(id) => {
+                insurer.onInstitutionChange(Number(id));
+                setTouched((current) => new Set(current).add('institution'));
+              }}
+            />
+          </Picked>
+          {insurer.typeId === FONASA_TYPE ? <TextField label="Bono Fonasa" value={form.fonasa} onChange={(t) => change('fonasa', t)} /> : null}
+          <TextField
+            label="Celular"
+            value={form.phone}
+            inputMode="numeric"
+            type="tel"
+            inputRef={bind('phone')}
+            onChange={(t) => change('phone', phoneInput(t))}
+            onEnter={next('email')}
+            error={shown('phone')}
+          />
+          <TextField
+            label="Correo Electrónico"
+            value={form.email}
+            inputMode="email"
+            type="email"
+            enterKeyHint="send"
+            inputRef={bind('email')}
+            onChange={(t) => change('email', t)}
+            error={shown('email')}
+          />
+          <div style={{ height: 20 }} />
+          {reserveButton}
+        </form>
+      </IonContent>
+      <MainBottomBar index={0} />
+    </IonPage>
+  );
+}
