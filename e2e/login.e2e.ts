@@ -162,17 +162,14 @@ test.describe('login dialog', () => {
     const box = (await accessButton(page).boundingBox())!;
     // Watches the new landing screen (the one beneath the menu leaves) from the moment it is
     // added: inert while its entrance runs.
-    const entrance = page.evaluate(
+    const inertWhileEntering = page.evaluate(
       () =>
-        new Promise<{ inertWhileEntering: boolean; inertAfter: boolean }>((resolve) => {
+        new Promise<boolean>((resolve) => {
           const observer = new MutationObserver(() => {
             const landing = document.querySelector<HTMLElement>('.route[data-route="tracing"]:not(.route-leaving)');
             if (!landing) return;
             observer.disconnect();
-            const inertWhileEntering = landing.inert && landing.getAnimations().length > 0;
-            void Promise.all(landing.getAnimations().map((a) => a.finished)).then(() =>
-              requestAnimationFrame(() => resolve({ inertWhileEntering, inertAfter: landing.inert })),
-            );
+            resolve(landing.inert && landing.getAnimations().length > 0);
           });
           observer.observe(document.querySelector('.navigator')!, { childList: true });
         }),
@@ -185,7 +182,8 @@ test.describe('login dialog', () => {
     while (await landing.evaluate((el) => el.getAnimations().some((a) => a.playState === 'running'))) {
       await page.mouse.click(x, y);
     }
-    expect(await entrance).toEqual({ inertWhileEntering: true, inertAfter: false });
+    expect(await inertWhileEntering).toBe(true);
+    await expect(landing).not.toHaveAttribute('inert');
     await page.waitForTimeout(300);
     expect(await routeStack(page)).toEqual(['tracing']);
   });

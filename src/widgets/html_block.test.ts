@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
+import { HOSTILE_VECTORS } from '../../standin/fixtures/hostile_html';
 import { sanitizeBackendHtml } from './html_block';
 
 describe('sanitizeBackendHtml', () => {
@@ -27,6 +28,25 @@ describe('sanitizeBackendHtml', () => {
 
   it('gives an empty body for a missing text', () => {
     expect(sanitizeBackendHtml(undefined)).toBe('');
+  });
+});
+
+const ACTIVE_ELEMENTS = 'script, iframe, frame, object, embed, base, meta, link, style, form, input, button, svg, math';
+const ACTIVE_ADDRESS = /^(?:javascript|vbscript|data|livescript):/i;
+
+/** The address as the browser reads its scheme: blanks, tabs, newlines and control characters dropped. */
+const withoutBlanks = (value: string) => Array.from(value).filter((c) => c.charCodeAt(0) > 0x20).join('');
+
+describe('hostile fragments', () => {
+  it.each(HOSTILE_VECTORS)('%s: nothing active is left', (_label, html) => {
+    const doc = new DOMParser().parseFromString(sanitizeBackendHtml(html), 'text/html');
+    expect(doc.querySelectorAll(ACTIVE_ELEMENTS)).toHaveLength(0);
+    for (const element of doc.body.querySelectorAll('*')) {
+      for (const { name, value } of element.attributes) {
+        expect(name).not.toMatch(/^on|^style$|^srcdoc$|action$|^xlink:href$/i);
+        expect(withoutBlanks(value)).not.toMatch(ACTIVE_ADDRESS);
+      }
+    }
   });
 });
 

@@ -44,7 +44,8 @@ interface Props {
 export function HtmlBlock({ html, className, links = 'external' }: Props) {
   const body = useMemo(() => sanitizeBackendHtml(html), [html]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const anchor = (event.target as HTMLElement).closest('a');
+    // An image map's area navigates like a link.
+    const anchor = (event.target as HTMLElement).closest('a, area');
     if (!anchor) return;
     event.preventDefault();
     if (links === 'external') void openWebAddress(anchor.getAttribute('href') ?? '');
