@@ -96,9 +96,16 @@ describe('results by status', () => {
       await DBProvider.db.storeUser('{"id":1}');
       s.fault(path, { status, body: path === 'patient/authenticate' || path === 'patient/update' ? RECORD : answers.text, times: 1 });
       // The login tells a failing server apart from a refusal, so the patient does not retype a right password.
-      if (name === 'postLogin' && status === 500) await expect(call()).rejects.toBeInstanceOf(ServerError);
+      if ((name === 'postLogin' || name === 'postValidateLogin') && status === 500) await expect(call()).rejects.toBeInstanceOf(ServerError);
       else expect(await call(), `status ${status}`).toBe(expected);
     }
+  });
+
+  it('postValidateLogin rejects an answer it cannot read, and adds nobody', async () => {
+    await DBProvider.db.storeUser('{"id":1}');
+    s.fault('patient/authenticate', { status: 200, body: '<html>hola</html>', contentType: 'text/html', times: 1 });
+    await expect(postValidateLogin(TOMAS, 'Padre')).rejects.toBeInstanceOf(SyntaxError);
+    expect(await DBProvider.db.getFamily()).toHaveLength(1);
   });
 
   it.each([200, 201, 400, 401])('postMissingData gives the status %i and stores only on 200', async (status) => {

@@ -185,9 +185,11 @@ export async function postValidateLogin(login: Login, relation: string): Promise
   const family = await familyTable();
   if (await inFamily(login.run)) return ALREADY_IN_GROUP;
   const response = await postJson('patient/authenticate', login.toJson(), { accept: true });
+  // As for the patient's own login: a failing server is not a wrong password.
+  if (isServerFailure(response.status)) throw new ServerError(response.status);
   if (!isOk(response.status)) return WRONG_RELATIVE_LOGIN;
   const patient = readPatient(response.body);
-  if (!patient) return WRONG_RELATIVE_LOGIN;
+  if (!patient) throw new SyntaxError('The login answer is not a patient record');
   linkDevice(patient.user.id!);
   await family.newFamiliar(new Family(1, response.body, relation));
   return null;
