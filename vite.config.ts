@@ -1,17 +1,20 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { iconFontSubset } from './scripts/icon_font_subset';
 import { ionicPerComponent } from './scripts/ionic_per_component';
 
 const standinPort = Number(process.env.PORT ?? 8100);
 
 export default defineConfig({
-  plugins: [react(), ionicPerComponent()],
+  plugins: [react(), ionicPerComponent(), iconFontSubset()],
   base: '/',
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 900,
     reportCompressedSize: true,
+    // Fonts stay files, fetched when a glyph needs them, rather than riding in every start's stylesheet.
+    assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
     // Every browser the app runs in knows modulepreload.
     modulePreload: { polyfill: false },
     rollupOptions: {

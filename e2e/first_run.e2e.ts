@@ -147,6 +147,8 @@ test('the clinic picker stores the tapped record\'s code and registers the devic
 test('the name field keeps blanks as typed and refuses a twenty-first character', async ({ page }) => {
   await page.goto('/');
   await expect(route(page, 'welcome/identify')).toBeVisible({ timeout: 10_000 });
+  // Typing reaches the page once it has entered.
+  await expect(route(page, 'welcome/identify')).not.toHaveAttribute('inert');
   const field = route(page, 'welcome/identify').getByLabel('Nombre');
   await field.pressSequentially('abcdefghijklmnopqrstu');
   await expect(field).toHaveValue('abcdefghijklmnopqrst');

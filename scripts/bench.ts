@@ -12,7 +12,9 @@ import { listenOnFreePort, type RunningStandin } from '../standin/testing';
 import { findChromium } from './chromium.mjs';
 import { firstLoadJavaScript } from './report-size.mjs';
 
-const RUNS = 5;
+// BENCH_RUNS and BENCH_ONLY (scenario names, comma-separated) shorten a run while working on one figure.
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const ONLY = process.env.BENCH_ONLY?.split(',');
 const CPU_SLOWDOWN = 4;
 const CYCLES = 20;
 const SPLASH_WAIT_MS = 2000;
@@ -291,7 +293,7 @@ async function main() {
   try {
     for (let run = 0; run < RUNS; run++) {
       const figures: Figures = {};
-      for (const scenario of [blankPage, firstRun, returningGuest, loggedInPatient]) {
+      for (const scenario of [blankPage, firstRun, returningGuest, loggedInPatient].filter((f) => !ONLY || ONLY.includes(f.name))) {
         standin.reset();
         const profile = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
         try {

@@ -1,9 +1,12 @@
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
+import { releaseBootSplash } from './boot_splash';
 import { setupLocator } from './locator';
 import { openPreferences } from './platform/preferences';
 import { PushNotificationProvider } from './providers/push_notifications_provider';
 import { PatientApp } from './PatientApp';
+import { preloadRoute } from './routes';
+import { CURRENT_CLINIC_KEY } from './providers/stored_user';
 import { PRIMARY_SWATCH } from './theme/colors';
 import './theme/ionic';
 import './theme/theme.css';
@@ -34,9 +37,16 @@ export async function main(): Promise<void> {
   setupLocator();
   applySwatch(document.documentElement);
   setupIonicReact({ mode: 'md' });
-  await openPreferences();
+  // The splash's code loads while the preferences open and push is set up.
+  const splash = preloadRoute('/');
+  const preferences = await openPreferences();
   await startPush();
+  await splash;
   createRoot(document.getElementById('root')!).render(<PatientApp />);
+  releaseBootSplash();
+  // While the splash waits, the screen it hands over to fetches its code, so that only the
+  // version and feed requests remain when the wait ends.
+  void preloadRoute((preferences.getInt(CURRENT_CLINIC_KEY) ?? 0) === 0 ? 'welcome/identify' : 'tracing');
 }
 
 void main();

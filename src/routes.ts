@@ -69,8 +69,27 @@ export const ROUTES: readonly RouteRow[] = [
 ];
 
 const lazyScreens = new Map<string, LazyExoticComponent<ComponentType>>();
+/** Screens whose code is already here: they render at once, without a frame of spinner. */
+const loadedScreens = new Map<string, ComponentType>();
 
-function lazyScreen(entry: RouteRow): LazyExoticComponent<ComponentType> {
+/**
+ * Fetches a screen's code ahead of its opening (the splash's at start, the next screen during the
+ * splash's wait). A failure is left to the opening, which shows it with "Reintentar".
+ */
+export async function preloadRoute(name: string): Promise<void> {
+  const entry = findRoute(name);
+  if (!entry || loadedScreens.has(name)) return;
+  try {
+    const screen = (await entry.load())[entry.screen];
+    if (screen) loadedScreens.set(name, screen);
+  } catch {
+    // Opening the route tries again.
+  }
+}
+
+function lazyScreen(entry: RouteRow): ComponentType {
+  const loaded = loadedScreens.get(entry.name);
+  if (loaded) return loaded;
   let screen = lazyScreens.get(entry.name);
   if (!screen) {
     screen = lazy(async () => {

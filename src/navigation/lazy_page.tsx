@@ -1,5 +1,5 @@
 import { Component, lazy, Suspense, useMemo, useState, type ComponentType, type ReactNode } from 'react';
-import { IonPage, IonSpinner } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { errorSentence } from '../hooks/error_sentence';
 
 interface BoundaryProps {
@@ -51,6 +51,12 @@ function FailureView({ error, onRetry }: { error: unknown; onRetry: () => void }
   );
 }
 
+/**
+ * The spinner while a screen's code loads. Ionic's spinner element is not part of the start-up
+ * bundle either: it comes with the splash's code, before any other screen is opened.
+ */
+const LoadingSpinner = lazy(() => import('./page_spinner').then((m) => ({ default: m.PageSpinner })));
+
 /** A screen whose code loads on first use, with a spinner meanwhile. `load` gives the lazy component. */
 export function LazyPage({ load }: { load: () => ComponentType }) {
   const [attempt, setAttempt] = useState(0);
@@ -75,7 +81,9 @@ export function LazyPage({ load }: { load: () => ComponentType }) {
       <Suspense
         fallback={
           <div className="page-loading">
-            <IonSpinner name="crescent" />
+            <Suspense fallback={null}>
+              <LoadingSpinner />
+            </Suspense>
           </div>
         }
       >
