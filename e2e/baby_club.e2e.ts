@@ -15,7 +15,7 @@ const back = (page: Page) => page.evaluate(() => window.velmoraNavigator!.pop())
 const top = (page: Page) => page.locator('.navigator > .route:not(.route-leaving)').last();
 const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
 const weekPanel = (page: Page) => top(page).locator('.baby-week-panel');
-// An answer that is not JSON: a browser retries a dropped GET, so a dropped connection cannot fail it.
+// An answer that is not JSON fails the read, as a lost connection would.
 const UNREADABLE = { status: 200, body: '<html>Error</html>', contentType: 'text/html', times: 1 };
 
 /** The list's offset and the top of the week-th card, relative to the list. */
@@ -27,9 +27,18 @@ const offsets = (page: Page, week: number) =>
 
 test.describe('baby club, first visit of a guest', () => {
   test('the question replaces the home; "Si" and week 12 open the weekly list at week 12; back leaves the club', async ({ page, standin }) => {
-    await openBabyClub(page);
+    await openLanding(page);
+    // A guest's run sends nothing, so its "Cargando..." lasts a moment only: record that it showed.
+    await page.evaluate(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('.route-dialog')?.textContent?.includes('Cargando...')) document.body.dataset.sawLoading = 'yes';
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await pushNamed(page, 'baby');
     await expect(page.getByText('¿Estas Embarazada?')).toBeVisible();
     await expect.poll(() => routeStack(page)).toEqual(['tracing', '(unnamed)']);
+    await expect(page.locator('body')).toHaveAttribute('data-saw-loading', 'yes');
+    await expect(page.getByText('Cargando...')).toHaveCount(0);
     expect(await readPreference(page, 'weeks_number')).toBe(1);
     expect(await readPreference(page, 'date_pregnant')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
 

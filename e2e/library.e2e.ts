@@ -22,7 +22,7 @@ test.describe('health library', () => {
     });
     await openLanding(page);
     await pushNamed(page, 'news');
-    await expect(top(page).locator('.library-category-card > span')).toHaveText(['Alimentación saludable', 'Salud mental', 'Enfermedades crónicas', 'Vacunas']);
+    await expect(top(page).locator('.arrow-card > span')).toHaveText(['Alimentación saludable', 'Salud mental', 'Enfermedades crónicas', 'Vacunas']);
     await expect(top(page).getByText('Medicina del sueño')).toHaveCount(0);
     expect(standin.requests('library-category').map((r) => r.path)).toEqual(['library-category?type=0']);
     expect(await pageLook(page)).toEqual({ active: 'Inicio', celeste: false });
@@ -71,7 +71,7 @@ test.describe('baby-club tips', () => {
   test('cards carry titles only; the article page is the health library one', async ({ page, standin }) => {
     await openLanding(page);
     await pushNamed(page, 'baby/library');
-    await expect(top(page).locator('.library-category-card > span')).toHaveText(['Embarazo', 'Lactancia', 'Recién nacido']);
+    await expect(top(page).locator('.arrow-card > span')).toHaveText(['Embarazo', 'Lactancia', 'Recién nacido']);
     expect(standin.requests('library-category').map((r) => r.path)).toEqual(['library-category?type=1']);
     expect(await pageLook(page)).toEqual({ active: 'Reservas', celeste: true });
 

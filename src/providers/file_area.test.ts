@@ -15,6 +15,7 @@ describe('file-area addresses', () => {
     ['%C3%B1.jpg', '%C3%B1.jpg'],
     ['tab\there.jpg', 'tab%09here.jpg'],
     ['', ''],
+    ['roto\ud800.jpg', 'roto%EF%BF%BD.jpg'],
   ])('%j becomes %j', (name, escaped) => {
     expect(escapeFileName(name)).toBe(escaped);
   });

@@ -8,7 +8,14 @@ const UNSAFE = /%(?![0-9A-Fa-f]{2})|[^\x21-\x7e]|[#?]/gu;
 
 /** Escapes what would end the path or change its meaning; "/" and existing escapes stay. */
 export function escapeFileName(name: string): string {
-  return name.replace(UNSAFE, (character) => encodeURIComponent(character));
+  return name.replace(UNSAFE, (character) => {
+    // A lone surrogate (broken text) has no UTF-8 form: it stands as the replacement character.
+    try {
+      return encodeURIComponent(character);
+    } catch {
+      return '%EF%BF%BD';
+    }
+  });
 }
 
 /** `Globals.assetUrl` + folder + name, e.g. fileAreaUrl('files/patients/images/', 'ana.jpg'). */

@@ -9,16 +9,13 @@ import { openPreferences } from '../platform/preferences';
 import { getBaby } from '../providers/baby_carousel_provider';
 import { USER_KEY } from '../providers/stored_user';
 import { AppBar } from '../widgets/app_bar';
-import { Icon } from '../widgets/icon';
+import { ArrowCard } from '../widgets/arrow_card';
 import { MainBottomBar } from '../widgets/main_bottom_bar';
 import { ErrorState } from '../widgets/state_view';
 import { BabyCarousel } from './baby/baby_carousel';
 import { BABY_ICON, BabyWelcome } from './baby/baby_welcome';
 import { DATE_PREGNANT_KEY, IS_PREGNANT_KEY, WEEKS_NUMBER_KEY, countWeeks, type PregnancyState } from './baby/week_count';
 import './baby/baby.css';
-import './news/library.css';
-
-const CHEVRON_RIGHT = 0xf0142; // mdi-chevron-right
 
 function LoadingDialog() {
   return (
@@ -88,15 +85,9 @@ export function Baby() {
       <AppBar title="Club Bebé" icon={BABY_ICON} celeste />
       <IonContent>
         {failure ? <ErrorState error={failure} onRetry={() => void getBabyStatus()} /> : null}
-        <div className="library-list baby-home-entries">
-          <button type="button" className="library-category-card" onClick={openPregnancy}>
-            <span>Mi Embarazo</span>
-            <Icon codePoint={CHEVRON_RIGHT} color="#ffffff" />
-          </button>
-          <button type="button" className="library-category-card" onClick={() => void rootNavigator().pushNamed('baby/library')}>
-            <span>Consejos Club Bebé</span>
-            <Icon codePoint={CHEVRON_RIGHT} color="#ffffff" />
-          </button>
+        <div className="baby-home-entries">
+          <ArrowCard tone="light" title="Mi Embarazo" onClick={openPregnancy} />
+          <ArrowCard tone="light" title="Consejos Club Bebé" onClick={() => void rootNavigator().pushNamed('baby/library')} />
         </div>
       </IonContent>
       <MainBottomBar index={0} />

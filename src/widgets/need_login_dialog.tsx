@@ -3,14 +3,18 @@ import { LoginDialog } from './login_dialog';
 import { openRegistrationPage } from './registration_link';
 import './login_dialog.css';
 
-/** The invitation shown to a guest who taps something that needs a logged-in patient. */
-export function NeedLoginDialog() {
+interface InvitationProps {
+  title: string;
+  text: string;
+  className?: string;
+}
+
+/** A title, a sentence, "Acceder" opening the login dialog over it, and "No tengo cuenta". */
+export function LoginInvitation({ title, text, className }: InvitationProps) {
   return (
-    <div className="need-login-dialog">
-      <h2 style={{ fontSize: 18, fontWeight: 'bold', margin: 0 }}>¿Quieres acceder a este contenido?</h2>
-      <p style={{ fontSize: 14, margin: '10px 0 20px' }}>
-        Te invitamos a completar tu registro y así acceder a contenido y funcionalidades pensadas especialmente para ti.
-      </p>
+    <div className={`need-login-dialog ${className ?? ''}`}>
+      <h2 style={{ fontSize: 18, fontWeight: 'bold', margin: 0 }}>{title}</h2>
+      <p className="need-login-text" style={{ margin: '10px 0 20px' }}>{text}</p>
       <button type="button" className="wide-button" onClick={() => void rootNavigator().showDialog(<LoginDialog />)}>
         Acceder
       </button>
@@ -20,5 +24,16 @@ export function NeedLoginDialog() {
         </button>
       </p>
     </div>
+  );
+}
+
+/** The invitation shown to a guest who taps something that needs a logged-in patient. */
+export function NeedLoginDialog() {
+  return (
+    <LoginInvitation
+      className="need-login-invite"
+      title="¿Quieres acceder a este contenido?"
+      text="Te invitamos a completar tu registro y así acceder a contenido y funcionalidades pensadas especialmente para ti."
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { forwardRef, type KeyboardEvent } from 'react';
+import { forwardRef, type KeyboardEvent, type ReactNode } from 'react';
 import './form_field.css';
 
 interface Props {
@@ -7,15 +7,21 @@ interface Props {
   onChange: (text: string) => void;
   type?: 'text' | 'email' | 'tel';
   inputMode?: 'text' | 'email' | 'numeric';
-  enterKeyHint?: 'next' | 'done';
-  /** Runs when the keyboard's next or done key is pressed. */
+  enterKeyHint?: 'next' | 'done' | 'send';
+  /** Runs when the keyboard's next, done or send key is pressed. */
   onSubmit?: () => void;
   error?: string | null;
+  /** A field that only shows a value picked elsewhere (a date), opened with a tap. */
+  readOnly?: boolean;
+  onClick?: () => void;
+  /** Shown at the end of the field, e.g. a calendar icon. */
+  end?: ReactNode;
+  className?: string;
 }
 
 /** A labelled text field with its validation message underneath. */
 export const TextField = forwardRef<HTMLInputElement, Props>(function TextField(
-  { label, value, onChange, type = 'text', inputMode, enterKeyHint = 'next', onSubmit, error },
+  { label, value, onChange, type = 'text', inputMode, enterKeyHint = 'next', onSubmit, error, readOnly, onClick, end, className },
   ref,
 ) {
   const keyDown = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -25,19 +31,24 @@ export const TextField = forwardRef<HTMLInputElement, Props>(function TextField(
     }
   };
   return (
-    <label className="form-field">
+    <label className={`form-field ${className ?? ''}`}>
       <span className="form-field-label">{label}</span>
-      <input
-        ref={ref}
-        type={type}
-        inputMode={inputMode}
-        placeholder={label}
-        enterKeyHint={enterKeyHint}
-        value={value}
-        onChange={(event) => onChange(event.target.value)}
-        onKeyDown={keyDown}
-        aria-invalid={error ? true : undefined}
-      />
+      <span className="form-field-input">
+        <input
+          ref={ref}
+          type={type}
+          inputMode={inputMode}
+          placeholder={label}
+          enterKeyHint={enterKeyHint}
+          value={value}
+          readOnly={readOnly}
+          onClick={onClick}
+          onChange={(event) => onChange(event.target.value)}
+          onKeyDown={keyDown}
+          aria-invalid={error ? true : undefined}
+        />
+        {end}
+      </span>
       {error ? <span className="form-field-error">{error}</span> : null}
     </label>
   );

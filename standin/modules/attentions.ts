@@ -1,7 +1,7 @@
 // Care episodes by clinic and patient RUT, and each episode's detail rows, whose shape depends
 // on the episode's kind ("tipo"). The numbers travel as texts, as the clinics' systems give them.
 import { bareRut, wholeNumber } from '../answers';
-import { chileNow, dateTimeText, dayAt } from '../clock';
+import { santiagoWallClock, wallDayAt, wallText } from '../wall_clock';
 import { DEMO_ACCOUNTS } from '../demo_accounts';
 import { defineModule } from '../module';
 
@@ -14,7 +14,6 @@ interface Episode {
 
 const PHYSICIANS = ['Dra. Carolina Fuentes Soto', 'Dr. Rodrigo Alarcón Vidal', 'Dra. Javiera Muñoz Pérez', 'Dr. Felipe Contreras Lagos'];
 
-const iso = (date: Date) => dateTimeText(date).replace(' ', 'T');
 
 function seedEpisodes(today: Date): Episode[] {
   const rut = DEMO_ACCOUNTS.find((a) => a.id === 101)!.run;
@@ -34,19 +33,19 @@ function seedEpisodes(today: Date): Episode[] {
           dmedico: physician,
           despecialidad: especialidad,
           zona: tipo === 3 ? 'HOSPITALIZACIÓN' : 'CENTRO MÉDICO',
-          fecha: iso(fecha),
-          falta: falta ? iso(falta) : '',
+          fecha: wallText(fecha),
+          falta: falta ? wallText(falta) : '',
           tipo: String(tipo),
           dtipo,
         },
         detail,
       });
 
-    episode(1, 1, 'CONSULTA MÉDICA', 'Medicina Interna', dayAt(today, -12 - clinic, 10, 30), null, [
+    episode(1, 1, 'CONSULTA MÉDICA', 'Medicina Interna', wallDayAt(today, -12 - clinic, 10, 30), null, [
       { 'DIAGNOSTICO EN ESTUDIO': 'hipertensión arterial esencial' },
       { 'DIAGNOSTICO EN ESTUDIO': 'DISLIPIDEMIA MIXTA' },
     ]);
-    episode(2, 3, 'HOSPITALIZACIÓN', 'Cirugía General', dayAt(today, -60 - clinic, 7, 45), dayAt(today, -57 - clinic, 12, 0), [
+    episode(2, 3, 'HOSPITALIZACIÓN', 'Cirugía General', wallDayAt(today, -60 - clinic, 7, 45), wallDayAt(today, -57 - clinic, 12, 0), [
       { darticulo: 'Día cama hospitalización médico quirúrgica' },
       { darticulo: 'Colecistectomía laparoscópica' },
       { darticulo: 'Honorarios médicos cirujano' },
@@ -58,7 +57,7 @@ function seedEpisodes(today: Date): Episode[] {
         : clinic === 3
           ? []
           : [{ diagnóstico: 'Esguince de tobillo derecho' }];
-    episode(3, 4, 'URGENCIAS', 'Medicina de Urgencia', dayAt(today, -30 - clinic, 23, 10), null, [
+    episode(3, 4, 'URGENCIAS', 'Medicina de Urgencia', wallDayAt(today, -30 - clinic, 23, 10), null, [
       { diagnostic },
       {
         exams: [
@@ -67,7 +66,7 @@ function seedEpisodes(today: Date): Episode[] {
         ],
       },
     ]);
-    episode(4, 2, 'EXÁMENES Y PROCEDIMIENTOS', 'Laboratorio Clínico', dayAt(today, -90 - clinic, 8, 0), null, [
+    episode(4, 2, 'EXÁMENES Y PROCEDIMIENTOS', 'Laboratorio Clínico', wallDayAt(today, -90 - clinic, 8, 0), null, [
       { darticulo: 'Perfil bioquímico', dorden: `Orden ${61000 + clinic}` },
       { darticulo: 'Hemoglobina glicosilada', dorden: `Orden ${61020 + clinic}` },
     ]);
@@ -79,7 +78,7 @@ const queryOf = (query: unknown) => query as Record<string, string | undefined>;
 
 export const attentions = defineModule<{ episodes: Episode[] }>({
   name: 'attentions',
-  seed: () => ({ episodes: seedEpisodes(chileNow()) }),
+  seed: () => ({ episodes: seedEpisodes(santiagoWallClock()) }),
   routes(api, state) {
     api.get('patient/get-attentions', async (request) => {
       const { clinic, rut } = queryOf(request.query);

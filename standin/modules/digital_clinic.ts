@@ -2,6 +2,7 @@
 // health conditions, enrolments and the patients' symptom records.
 import type { ClinicNewsItem, ClinicSurvey } from '../../src/providers/tracing_provider';
 import { refuse, wholeNumber } from '../answers';
+import { santiagoWallClock, wallText } from '../wall_clock';
 import { defineModule } from '../module';
 import {
   CATEGORIES,
@@ -73,20 +74,8 @@ function seed(): DigitalClinicState {
 }
 
 // The backend writes its times as Chilean wall-clock text, whatever zone this process runs in.
-const SANTIAGO_CLOCK = new Intl.DateTimeFormat('en-CA', {
-  timeZone: 'America/Santiago',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hourCycle: 'h23',
-});
-
 function dateTimeText(date: Date, separator = ' '): string {
-  const part = Object.fromEntries(SANTIAGO_CLOCK.formatToParts(date).map((p) => [p.type, p.value]));
-  return `${part.year}-${part.month}-${part.day}${separator}${part.hour}:${part.minute}:${part.second}`;
+  return wallText(santiagoWallClock(date)).replace('T', separator);
 }
 
 function forClinic<T extends { clinics: number[] }>(items: T[], clinic: number): T[] {

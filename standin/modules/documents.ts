@@ -1,7 +1,7 @@
 // Medical orders and prescriptions by patient RUT, clinic and an inclusive range of days, and
 // their PDF documents.
 import { bareRut, refuse } from '../answers';
-import { chileNow, dateTimeText, dayText } from '../clock';
+import { santiagoWallClock, wallText } from '../wall_clock';
 import { defineModule } from '../module';
 import { makePdf } from '../pdf';
 import { seedDocuments, type OrderFixture, type PrescriptionFixture } from './documents_fixtures';
@@ -10,7 +10,8 @@ type DocumentsState = ReturnType<typeof seedDocuments>;
 
 type Body = Record<string, unknown>;
 
-const isoText = (date: Date) => dateTimeText(date).replace(' ', 'T');
+const dayText = (date: Date) => wallText(date).slice(0, 10);
+const shownText = (date: Date) => wallText(date).replace('T', ' ');
 
 /** The records of the body's patient and clinic whose day lies in [start_date, end_date]. */
 function inRange<T extends { rut: string; clinic: number; date: Date }>(records: T[], body: Body): T[] {
@@ -19,10 +20,10 @@ function inRange<T extends { rut: string; clinic: number; date: Date }>(records:
   return records.filter((r) => bareRut(r.rut) === bareRut(body.rut) && bareRut(body.rut) !== '' && r.clinic === body.clinic && dayText(r.date) >= start && dayText(r.date) <= end);
 }
 
-const orderJson = (o: OrderFixture) => ({ date: isoText(o.date), code: o.code, clinic: o.clinic, exams: o.exams });
+const orderJson = (o: OrderFixture) => ({ date: wallText(o.date), code: o.code, clinic: o.clinic, exams: o.exams });
 
 const prescriptionJson = (p: PrescriptionFixture) => ({
-  date: isoText(p.date),
+  date: wallText(p.date),
   ...(p.time === undefined ? {} : { time: p.time }),
   rind: p.rind,
   param: p.param,
@@ -35,7 +36,7 @@ const pdf = async (title: string, lines: string[]) => makePdf(title, lines);
 
 export const documents = defineModule<DocumentsState>({
   name: 'documents',
-  seed: () => seedDocuments(chileNow()),
+  seed: () => seedDocuments(santiagoWallClock()),
   routes(api, state) {
     api.post('medical-order/get-orders', async (request) => inRange(state().orders, (request.body ?? {}) as Body).map(orderJson));
 
@@ -45,7 +46,7 @@ export const documents = defineModule<DocumentsState>({
       const body = (request.body ?? {}) as Body;
       const order = state().orders.find((o) => o.clinic === body.place && o.code === body.code);
       if (!order) return refuse(reply, 404, 'Orden no encontrada');
-      const lines = [`Folio: ${order.code}`, `Fecha: ${dateTimeText(order.date)}`, `Paciente: ${order.rut}`, ...order.exams.map((e) => `${e.codarticulo}  ${e.nomarticulo}`)];
+      const lines = [`Folio: ${order.code}`, `Fecha: ${shownText(order.date)}`, `Paciente: ${order.rut}`, ...order.exams.map((e) => `${e.codarticulo}  ${e.nomarticulo}`)];
       return reply.type('application/pdf').send(await pdf('Orden médica', lines));
     });
 
@@ -53,7 +54,7 @@ export const documents = defineModule<DocumentsState>({
       const body = (request.body ?? {}) as Body;
       const found = state().prescriptions.find((p) => p.clinic === body.clinic && p.box === body.box && p.charge === body.charge && p.param === body.param);
       if (!found) return refuse(reply, 404, 'Receta no encontrada');
-      const lines = [`Fecha: ${dateTimeText(found.date)}`, `Paciente: ${found.rut}`, `Caja ${found.box}, cargo ${found.charge}`, found.rind];
+      const lines = [`Fecha: ${shownText(found.date)}`, `Paciente: ${found.rut}`, `Caja ${found.box}, cargo ${found.charge}`, found.rind];
       return reply.type('application/pdf').send(await pdf('Receta médica', lines));
     });
   },

@@ -1,7 +1,7 @@
 // Medical orders and prescriptions of the demo patients at each clinic, dated from the day the
 // stand-in starts: one of each issued today, the rest spread over the last six months.
 import { DEMO_ACCOUNTS } from '../demo_accounts';
-import { dayAt } from '../clock';
+import { wallDayAt } from '../wall_clock';
 
 export interface OrderFixture {
   rut: string;
@@ -48,7 +48,7 @@ export function seedDocuments(today: Date): { orders: OrderFixture[]; prescripti
         const first = account.id === 101 && clinic === 1 && n === 0;
         orders.push({
           rut: account.run,
-          date: dayAt(today, offset, 8 + n * 2, 15),
+          date: wallDayAt(today, offset, 8 + n * 2, 15),
           // One code carries a "/", which must not become a folder of the downloaded file.
           code: first ? 'OM/2026/118' : `OM-${account.id}${clinic}${n}${String(4100 + n * 37)}`,
           clinic,
@@ -59,7 +59,7 @@ export function seedDocuments(today: Date): { orders: OrderFixture[]; prescripti
       prescriptions.push(
         {
           rut: account.run,
-          date: dayAt(today, 0, 10, 30),
+          date: wallDayAt(today, 0, 10, 30),
           time: '10:30:00',
           param: 'receta_web',
           rind: '[1][Medicamento][1a][Losartán 50 mg comprimidos][2][Dosis][2a][1 comprimido cada 12 horas]',
@@ -69,7 +69,7 @@ export function seedDocuments(today: Date): { orders: OrderFixture[]; prescripti
         },
         {
           rut: account.run,
-          date: dayAt(today, -35, 9, 5),
+          date: wallDayAt(today, -35, 9, 5),
           time: '9:05',
           param: 'receta_web',
           rind: '[1][Medicamento][1a][Metformina 850 mg con el almuerzo][2][Duración]',
@@ -79,7 +79,7 @@ export function seedDocuments(today: Date): { orders: OrderFixture[]; prescripti
         },
         {
           rut: account.run,
-          date: dayAt(today, -90, 16, 45),
+          date: wallDayAt(today, -90, 16, 45),
           param: 'receta_web',
           rind: '[1][Indicación][1a][Reposo relativo por tres días]',
           clinic,
@@ -88,7 +88,7 @@ export function seedDocuments(today: Date): { orders: OrderFixture[]; prescripti
         },
         {
           rut: account.run,
-          date: dayAt(today, -150, 11, 0),
+          date: wallDayAt(today, -150, 11, 0),
           time: '11:00:00',
           param: 'receta',
           rind: 'Paracetamol 500 mg, 1 comprimido cada 8 horas por 3 días. [Control en 7 días]',

@@ -2,7 +2,7 @@
 // as real PDFs, and the exams patients upload from other laboratories. Uploaded files are kept
 // under names of ours; the uploaded name never becomes a path.
 import { extname } from 'node:path';
-import { MIME, refuse, wholeNumber } from '../answers';
+import { bareRut, MIME, refuse, wholeNumber } from '../answers';
 import { DEMO_ACCOUNTS } from '../demo_accounts';
 import { defineModule } from '../module';
 import { readMultipart } from '../multipart';
@@ -20,8 +20,6 @@ const OWN_DIR = 'files/exams/own/';
 const KEPT_EXTENSIONS = ['.pdf', '.jpg', '.jpeg', '.png'];
 
 const CLINIC_NAMES = ['Nueva Clínica Sorvela', 'Clínica Belcorte', 'Clínica Marvento', 'Clínica Quilmira'];
-
-const bareRut = (run: unknown) => (typeof run === 'string' ? run.replace(/[.-]/g, '').toUpperCase() : '');
 
 function patientIdOfRut(rut: unknown): number | null {
   const wanted = bareRut(rut);

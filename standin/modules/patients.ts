@@ -1,7 +1,7 @@
 // Patients: login, profile and missing-data updates, password change and recovery, and the
 // insurer list. Answers carry the whole patient record (never the password).
 import { extname } from 'node:path';
-import { MIME, refuse, wholeNumber } from '../answers';
+import { bareRut, MIME, refuse, wholeNumber } from '../answers';
 import { defineModule } from '../module';
 import { readMultipart } from '../multipart';
 import { BUDGET_PREVISIONS, DEMO_PASSWORD, PATIENTS, PREVISIONS, type PatientFixture } from '../fixtures/patients';
@@ -16,8 +16,6 @@ export interface PatientsState {
 const IMAGE_DIR = 'files/patients/images/';
 /** Uploaded pictures keep their extension only when it is one of these. */
 const IMAGE_EXTENSIONS = ['.jpg', '.jpeg', '.png', '.webp'];
-
-const bareRut = (run: unknown) => (typeof run === 'string' ? run.replace(/[.-]/g, '').toUpperCase() : '');
 
 /** This area reads a number from its text, blanks around allowed (multipart fields are always text). */
 const fieldNumber = (value: unknown) => wholeNumber(String(value ?? '').trim());

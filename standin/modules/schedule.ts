@@ -6,7 +6,7 @@ import type { FastifyRequest } from 'fastify';
 import type { EspecialidadJson, HorarioJson, MedicJson } from '../../src/models/Medic';
 import type { PatientAlarm } from '../../src/providers/notifications_provider';
 import type { ScheduleEntry } from '../../src/providers/schedule_provider';
-import { refuse, wholeNumber } from '../answers';
+import { bareRut, refuse, wholeNumber } from '../answers';
 import { defineModule, type StandinContext } from '../module';
 import { portraitPng } from '../png';
 import { upcomingAlarms, type NotificationsState } from './notifications';
@@ -61,8 +61,6 @@ export interface ScheduleState {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-const bareRut = (run: unknown) => (typeof run === 'string' ? run.replace(/[.\s-]/g, '').toUpperCase() : '');
-
 function addDays(from: Date, days: number): Date {
   const date = new Date(from.getFullYear(), from.getMonth(), from.getDate() + days);
   return date;

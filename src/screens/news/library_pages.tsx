@@ -8,6 +8,7 @@ import { LibraryCategory } from '../../models/LibraryCategory';
 import { rootNavigator } from '../../navigation/navigator';
 import { getLibraryCategories } from '../../providers/new_categories_provider';
 import { getNewsByCategory } from '../../providers/news_provider';
+import { ArrowCard } from '../../widgets/arrow_card';
 import { Icon } from '../../widgets/icon';
 import { StateView } from '../../widgets/state_view';
 import { ArticlePicture, LibraryPage } from './library_parts';
@@ -54,14 +55,11 @@ export function LibraryCategoryList({ library, openCategory }: { library: Librar
   );
   return (
     <LibraryPage title={library.title} celeste={library.celeste} bottomBarIndex={library.bottomBarIndex}>
-      <div className="library-list">
+      <div className="library-categories">
         <StateView state={state} empty={EMPTY} onRetry={reload}>
           {(categories) =>
             categories.map((category, index) => (
-              <button type="button" key={`${category.id}-${index}`} className="library-category-card" onClick={() => openCategory(category)}>
-                <span>{category.name ?? ''}</span>
-                <Icon codePoint={CHEVRON_RIGHT} color="#ffffff" />
-              </button>
+              <ArrowCard key={`${category.id}-${index}`} tone="light" title={category.name ?? ''} onClick={() => openCategory(category)} />
             ))
           }
         </StateView>

@@ -14,6 +14,7 @@ import { COLORS } from '../../theme/colors';
 import { closeFormOnConfirm, showAlert } from '../../widgets/alert_dialog';
 import { AppBar } from '../../widgets/app_bar';
 import { pickDate } from '../../widgets/date_picker';
+import { TextField } from '../../widgets/text_field';
 import { Dropdown } from '../../widgets/dropdown';
 import { Icon } from '../../widgets/icon';
 import { MainBottomBar } from '../../widgets/main_bottom_bar';
@@ -38,51 +39,6 @@ import './schedule.css';
 /** The reservation form also lets the dots and the dash through. */
 const RUT_CHARACTERS = /[0-9kK.-]/;
 const FIRST_BIRTH_DAY = calendarDay(1900, 1, 1);
-
-interface FieldProps {
-  label: string;
-  value: string;
-  onChange: (value: string) => void;
-  error?: string | null;
-  inputMode?: 'text' | 'numeric' | 'email';
-  type?: string;
-  enterKeyHint?: 'next' | 'send';
-  onEnter?: () => void;
-  inputRef?: (node: HTMLInputElement | null) => void;
-  readOnly?: boolean;
-  onClick?: () => void;
-  end?: ReactNode;
-}
-
-function TextField({ label, value, onChange, error, inputMode = 'text', type = 'text', enterKeyHint = 'next', onEnter, inputRef, readOnly, onClick, end }: FieldProps) {
-  return (
-    <label className="form-field reserve-field">
-      <span className="form-field-label">{label}</span>
-      <span className="reserve-field-input">
-        <input
-          ref={inputRef}
-          type={type}
-          inputMode={inputMode}
-          placeholder={label}
-          enterKeyHint={enterKeyHint}
-          value={value}
-          readOnly={readOnly}
-          onClick={onClick}
-          onChange={(event) => onChange(event.target.value)}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') {
-              event.preventDefault();
-              onEnter?.();
-            }
-          }}
-          aria-invalid={error ? true : undefined}
-        />
-        {end}
-      </span>
-      {error ? <span className="form-field-error">{error}</span> : null}
-    </label>
-  );
-}
 
 function Picked({ label, error, children }: { label: string; error?: string | null; children: ReactNode }) {
   return (
@@ -203,26 +159,29 @@ export function ScheduleReserve({ medic, onBooked }: Props) {
               error={shown('rut')}
             />
           ) : (
-            <TextField label="Nro Pasaporte" value={form.passport} onChange={(text) => change('passport', text)} onEnter={next('name')} />
+            <TextField className="reserve-field" label="Nro Pasaporte" value={form.passport} onChange={(text) => change('passport', text)} onSubmit={next('name')} />
           )}
-          <TextField label="Nombre" value={form.name} inputRef={bind('name')} onChange={(t) => change('name', t)} onEnter={next('lastName')} error={shown('name')} />
+          <TextField className="reserve-field" label="Nombre" value={form.name} ref={bind('name')} onChange={(t) => change('name', t)} onSubmit={next('lastName')} error={shown('name')} />
           <TextField
+            className="reserve-field"
             label="Apellido Paterno"
             value={form.lastName}
-            inputRef={bind('lastName')}
+            ref={bind('lastName')}
             onChange={(t) => change('lastName', t)}
-            onEnter={next('veryLastName')}
+            onSubmit={next('veryLastName')}
             error={shown('lastName')}
           />
           <TextField
+            className="reserve-field"
             label="Apellido Materno"
             value={form.veryLastName}
-            inputRef={bind('veryLastName')}
+            ref={bind('veryLastName')}
             onChange={(t) => change('veryLastName', t)}
-            onEnter={() => void selectDate()}
+            onSubmit={() => void selectDate()}
             error={shown('veryLastName')}
           />
           <TextField
+            className="reserve-field"
             label="Fecha de Nacimiento"
             value={form.birthDate ? formatDate(form.birthDate, 'dd/MM/yyyy') : ''}
             onChange={() => undefined}
@@ -261,24 +220,26 @@ export function ScheduleReserve({ medic, onBooked }: Props) {
               }}
             />
           </Picked>
-          {insurer.typeId === FONASA_TYPE ? <TextField label="Bono Fonasa" value={form.fonasa} onChange={(t) => change('fonasa', t)} /> : null}
+          {insurer.typeId === FONASA_TYPE ? <TextField className="reserve-field" label="Bono Fonasa" value={form.fonasa} onChange={(t) => change('fonasa', t)} /> : null}
           <TextField
+            className="reserve-field"
             label="Celular"
             value={form.phone}
             inputMode="numeric"
             type="tel"
-            inputRef={bind('phone')}
+            ref={bind('phone')}
             onChange={(t) => change('phone', phoneInput(t))}
-            onEnter={next('email')}
+            onSubmit={next('email')}
             error={shown('phone')}
           />
           <TextField
+            className="reserve-field"
             label="Correo Electrónico"
             value={form.email}
             inputMode="email"
             type="email"
             enterKeyHint="send"
-            inputRef={bind('email')}
+            ref={bind('email')}
             onChange={(t) => change('email', t)}
             error={shown('email')}
           />
