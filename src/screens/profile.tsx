@@ -18,6 +18,7 @@ import { Icon } from '../widgets/icon';
 import { InsurerFields } from '../widgets/insurer_fields';
 import { MainBottomBar } from '../widgets/main_bottom_bar';
 import { PatientPicture } from '../widgets/patient_picture';
+import { TextField } from '../widgets/text_field';
 import '../widgets/login_dialog.css';
 import './profile.css';
 
@@ -172,20 +173,8 @@ function PatientForm({ record, patientId }: { record: PatientRecord; patientId: 
           {passwordError}
         </p>
       ) : null}
-      <label className="form-field">
-        <span className="form-field-label">Contraseña</span>
-        <input type="password" placeholder="Contraseña" enterKeyHint="next" value={password} onChange={(e) => setPassword(e.target.value)} />
-      </label>
-      <label className="form-field">
-        <span className="form-field-label">Repetir Contraseña</span>
-        <input
-          type="password"
-          placeholder="Repetir Contraseña"
-          enterKeyHint="done"
-          value={repeated}
-          onChange={(e) => setRepeated(e.target.value)}
-        />
-      </label>
+      <TextField label="Contraseña" type="password" value={password} onChange={setPassword} />
+      <TextField label="Repetir Contraseña" type="password" enterKeyHint="done" value={repeated} onChange={setRepeated} />
       <div style={{ height: 10 }} />
       <SaveButton label="Cambiar Contraseña" busy={changePassword.busy} onTap={() => void changePassword.run()} />
     </>

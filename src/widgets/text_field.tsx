@@ -5,7 +5,7 @@ interface Props {
   label: string;
   value: string;
   onChange: (text: string) => void;
-  type?: 'text' | 'email' | 'tel';
+  type?: 'text' | 'email' | 'tel' | 'password';
   inputMode?: 'text' | 'email' | 'numeric';
   enterKeyHint?: 'next' | 'done' | 'send';
   /** Runs when the keyboard's next, done or send key is pressed. */

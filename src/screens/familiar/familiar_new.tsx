@@ -10,6 +10,7 @@ import { closeFormOnConfirm, showAlert } from '../../widgets/alert_dialog';
 import { AppBar } from '../../widgets/app_bar';
 import { Dropdown } from '../../widgets/dropdown';
 import { MainBottomBar } from '../../widgets/main_bottom_bar';
+import { TextField } from '../../widgets/text_field';
 import { RutInput } from '../../widgets/rut_input';
 import '../../widgets/login_dialog.css';
 
@@ -55,17 +56,7 @@ export function FamiliarNew() {
             <Dropdown items={RELATIONSHIPS} value={relationship} hint="Parentezco" label="Parentezco" onChange={setRelationship} />
           </label>
           <RutInput label="Rut" value={run} onChange={setRun} error={rutError} onSubmit={() => passwordField.current?.focus()} />
-          <label className="form-field">
-            <span className="form-field-label">Contraseña</span>
-            <input
-              ref={passwordField}
-              type="password"
-              placeholder="Contraseña"
-              enterKeyHint="done"
-              value={password}
-              onChange={(event) => setPassword(event.target.value)}
-            />
-          </label>
+          <TextField ref={passwordField} label="Contraseña" type="password" enterKeyHint="done" value={password} onChange={setPassword} />
           <div style={{ height: 20 }} />
           <button type="button" className="wide-button" disabled={submit.busy} aria-busy={submit.busy} onClick={() => void submit.run()}>
             {submit.busy ? <IonSpinner name="crescent" className="wide-button-spinner" /> : null}
