@@ -7,7 +7,7 @@ import { Icon } from '../widgets/icon';
 import { MainBottomBar } from '../widgets/main_bottom_bar';
 import './exam/exams.css';
 
-export const EXAMS_ICON = 62654; // the solid icon font's file-medical glyph
+export const EXAMS_ICON = 0xf4be; // the solid icon font's file-medical glyph
 const ARROW_FORWARD = 0xf0054; // mdi-arrow-right
 
 function MenuCard({ title, onTap }: { title: string; onTap: () => void }) {

@@ -5,7 +5,7 @@ import { ArrowCard } from '../widgets/arrow_card';
 import { MainBottomBar } from '../widgets/main_bottom_bar';
 import './medical_documents/medical_documents.css';
 
-const ICON = 62654; // solid "notes-medical"
+const ICON = 0xf4be; // solid "notes-medical"
 
 const ENTRIES = [
   { title: 'Mis Recetas', route: 'documents/recipes' },

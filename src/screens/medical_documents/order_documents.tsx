@@ -5,7 +5,7 @@ import { downloadDocument, textForm } from '../exam/download_document';
 import { DocumentRangeFrame } from './document_range_frame';
 import { orderDate, orderItems } from './document_texts';
 
-const ICON = 62584; // solid "file-medical"
+const ICON = 0xf478; // solid "file-medical"
 
 function OrderCard({ order }: { order: DocumentRecord }) {
   const download = () =>

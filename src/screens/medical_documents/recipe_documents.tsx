@@ -4,7 +4,7 @@ import { downloadDocument, textForm } from '../exam/download_document';
 import { DocumentRangeFrame } from './document_range_frame';
 import { recipeDateLine, recipeText } from './document_texts';
 
-const ICON = 62583; // solid "file-prescription"
+const ICON = 0xf477; // solid "file-prescription"
 
 function RecipeCard({ recipe }: { recipe: DocumentRecord }) {
   const download = () =>
