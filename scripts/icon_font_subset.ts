@@ -1,6 +1,7 @@
 // Build plugin: the icon fonts hold thousands of glyphs, the app draws a few dozen, by code point
-// (src/widgets/icon.tsx). The build reads every code point written in the source as a hex literal
-// in the fonts' private ranges and ships fonts cut down to those glyphs.
+// (src/widgets/icon.tsx). The build reads every number written in the source (hex or decimal)
+// that falls in the fonts' private ranges and ships fonts cut down to those glyphs; a number that
+// only happens to fall there costs one glyph more.
 import { mkdir, readFile, readdir, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
@@ -21,6 +22,7 @@ const FONTS: IconFont[] = [
 ];
 
 const HEX_LITERAL = /\b0x([0-9a-fA-F]{4,5})\b/g;
+const DECIMAL_LITERAL = /(?<![\w.])(\d{5,7})(?![\w.])/g;
 
 async function sourceFiles(dir: string): Promise<string[]> {
   const found: string[] = [];
@@ -32,14 +34,13 @@ async function sourceFiles(dir: string): Promise<string[]> {
   return found;
 }
 
-/** Every hex literal of the source that falls in one of the fonts' ranges. */
+/** Every number literal of the source that falls in one of the fonts' ranges. */
 export async function usedCodePoints(sourceDir: string): Promise<number[]> {
   const found = new Set<number>();
   for (const file of await sourceFiles(sourceDir)) {
-    for (const match of (await readFile(file, 'utf8')).matchAll(HEX_LITERAL)) {
-      const codePoint = parseInt(match[1], 16);
-      if (FONTS.some((font) => font.owns(codePoint))) found.add(codePoint);
-    }
+    const text = await readFile(file, 'utf8');
+    const numbers = [...text.matchAll(HEX_LITERAL)].map((m) => parseInt(m[1], 16)).concat([...text.matchAll(DECIMAL_LITERAL)].map((m) => Number(m[1])));
+    for (const codePoint of numbers) if (FONTS.some((font) => font.owns(codePoint))) found.add(codePoint);
   }
   return [...found].sort((a, b) => a - b);
 }
