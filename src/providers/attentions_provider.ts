@@ -1,15 +1,10 @@
 // The patient's care episodes at a clinic, and one episode's detail rows.
 import type { Attention } from '../models/Attention';
 import { openPreferences } from '../platform/preferences';
-import { decodeJson, get, isOk, type BackendResponse } from './backend';
+import { decodeList, get, isOk, listIfOk, nonEmpty, type BackendResponse } from './backend';
 import { CURRENT_CLINIC_KEY, readStoredUser } from './stored_user';
 
 export type EpisodeRecord = Record<string, unknown>;
-
-function nonEmptyList(value: unknown): unknown[] | null {
-  if (!Array.isArray(value)) throw new TypeError('The answer is not a list');
-  return value.length ? value : null;
-}
 
 /** Values go into the address as plain text; an unset one reads "null". */
 const plain = (value: unknown) => String(value);
@@ -17,8 +12,8 @@ const plain = (value: unknown) => String(value);
 /** The list is decoded before the status is read: a body that is no list fails, whatever the status. */
 export async function getPatientAttentions(clinic: number | null, run: string | null): Promise<EpisodeRecord[] | null> {
   const response: BackendResponse = await get(`patient/get-attentions?clinic=${plain(clinic)}&rut=${plain(run)}`);
-  const list = nonEmptyList(decodeJson(response));
-  return isOk(response.status) ? (list as EpisodeRecord[] | null) : null;
+  const list = decodeList<EpisodeRecord>(response);
+  return isOk(response.status) ? nonEmpty(list) : null;
 }
 
 /** The status is read first: a failing one gives null without decoding the body. */
@@ -26,8 +21,7 @@ export async function getAttentionDetail(attention: Attention, clinic: number | 
   const response = await get(
     `patient/get-attention?clinic=${plain(clinic)}&type=${attention.tipo}&box=${attention.caja}&charge=${attention.cargo}&admission=${attention.admision}`,
   );
-  if (!isOk(response.status)) return null;
-  return nonEmptyList(decodeJson(response));
+  return listIfOk(response);
 }
 
 /** The clinic and the RUT, read before the first request so that none carries "null" for them. */

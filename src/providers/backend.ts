@@ -156,6 +156,28 @@ export function decodeJson<T = unknown>(response: BackendResponse): T {
   return JSON.parse(response.body) as T;
 }
 
+/** The answer's JSON, which must be a list; rejects otherwise. */
+export function decodeList<T = unknown>(response: BackendResponse): T[] {
+  const list = decodeJson(response);
+  if (!Array.isArray(list)) throw new TypeError('The answer is not a JSON list');
+  return list as T[];
+}
+
+/** The list, or null when it is empty: several reads report "nothing" that way. */
+export function nonEmpty<T>(list: T[]): T[] | null {
+  return list.length ? list : null;
+}
+
+/** A read whose status is not looked at: the list, or null when empty. */
+export function listOrNull<T = unknown>(response: BackendResponse): T[] | null {
+  return nonEmpty(decodeList<T>(response));
+}
+
+/** A failing status gives null without decoding; a passing one the list, or null when empty. */
+export function listIfOk<T = unknown>(response: BackendResponse): T[] | null {
+  return isOk(response.status) ? listOrNull<T>(response) : null;
+}
+
 /** The answer's JSON when the status passes, else null. */
 export function jsonIfOk<T = unknown>(response: BackendResponse): T | null {
   return isOk(response.status) ? decodeJson<T>(response) : null;

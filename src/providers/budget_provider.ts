@@ -1,13 +1,11 @@
 // The budget form's insurer list and the surgery budget request with its optional attachment.
 import type { Budget } from '../models/Budget';
 import { lastPathSegment, type PickedFile } from '../platform/file_picker';
-import { decodeJson, get, isOk, postMultipart } from './backend';
+import { decodeList, get, isOk, postMultipart } from './backend';
 
 /** GET prevision?type=custom: the list as it comes, also when empty; the status is not read. */
 export async function getPrevisions(): Promise<Record<string, unknown>[]> {
-  const list = decodeJson(await get('prevision?type=custom'));
-  if (!Array.isArray(list)) throw new TypeError('The insurer answer is not a list');
-  return list as Record<string, unknown>[];
+  return decodeList<Record<string, unknown>>(await get('prevision?type=custom'));
 }
 
 /**

@@ -1,16 +1,8 @@
 // Medical orders and prescriptions by patient, clinic and range of days, and their PDFs.
-import { decodeJson, isOk, postJson, type BackendResponse } from './backend';
+import { listIfOk, postJson } from './backend';
 import { pdfDocument } from './pdf_document';
 
 export type DocumentRecord = Record<string, unknown>;
-
-/** A passing status gives the list, or null when it is empty; a failing one gives null. */
-function listIfOk(response: BackendResponse): DocumentRecord[] | null {
-  if (!isOk(response.status)) return null;
-  const list = decodeJson(response);
-  if (!Array.isArray(list)) throw new TypeError('The answer is not a list');
-  return list.length ? (list as DocumentRecord[]) : null;
-}
 
 /** "rut" is the stored patient's RUT, null for a guest; the days are "yyyy-MM-dd". */
 function rangeBody(run: string | null, clinic: number, startDate: string, endDate: string) {
@@ -18,11 +10,11 @@ function rangeBody(run: string | null, clinic: number, startDate: string, endDat
 }
 
 export async function getMedicalOrders(run: string | null, clinic: number, startDate: string, endDate: string): Promise<DocumentRecord[] | null> {
-  return listIfOk(await postJson('medical-order/get-orders', rangeBody(run, clinic, startDate, endDate), { accept: true }));
+  return listIfOk<DocumentRecord>(await postJson('medical-order/get-orders', rangeBody(run, clinic, startDate, endDate), { accept: true }));
 }
 
 export async function getRecipes(run: string | null, clinic: number, startDate: string, endDate: string): Promise<DocumentRecord[] | null> {
-  return listIfOk(await postJson('recipe/get-recipes', rangeBody(run, clinic, startDate, endDate), { accept: true }));
+  return listIfOk<DocumentRecord>(await postJson('recipe/get-recipes', rangeBody(run, clinic, startDate, endDate), { accept: true }));
 }
 
 /** The order's own "clinic" and "code" go back unchanged, keeping their JSON types. */

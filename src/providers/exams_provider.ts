@@ -3,7 +3,7 @@
 // decoded JSON records; the screens read the keys below.
 import type { PickedFile } from '../platform/file_picker';
 import { lastPathSegment } from '../platform/file_picker';
-import { decodeJson, get, isOk, postJson, postMultipart, type BackendResponse } from './backend';
+import { get, isOk, listIfOk, postJson, postMultipart } from './backend';
 import { pdfDocument } from './pdf_document';
 import { storedPatientId } from './stored_user';
 
@@ -39,25 +39,17 @@ export interface OwnExamItem {
   observations?: string;
 }
 
-/** A passing status gives the list, or null when it is empty; a failing one null, undecoded. */
-function nonEmptyList<T>(response: BackendResponse): T[] | null {
-  if (!isOk(response.status)) return null;
-  const value = decodeJson(response);
-  if (!Array.isArray(value)) throw new TypeError('The answer is not a list');
-  return value.length ? (value as T[]) : null;
-}
-
 /** Keys in this order, the clinic as a number, the RUT as text or null for a guest. */
 function clinicBody(clinic: number, rut: string | null | undefined): string {
   return JSON.stringify({ clinic, rut: rut ?? null });
 }
 
 export async function getCorvenaExams(clinic: number, rut: string | null | undefined): Promise<LabOrder[] | null> {
-  return nonEmptyList<LabOrder>(await postJson('exam/get-exams', clinicBody(clinic, rut), { accept: true }));
+  return listIfOk<LabOrder>(await postJson('exam/get-exams', clinicBody(clinic, rut), { accept: true }));
 }
 
 export async function getCorvenaImages(clinic: number, rut: string | null | undefined): Promise<ImagingStudy[] | null> {
-  return nonEmptyList<ImagingStudy>(await postJson('image/get-images', clinicBody(clinic, rut), { accept: true }));
+  return listIfOk<ImagingStudy>(await postJson('image/get-images', clinicBody(clinic, rut), { accept: true }));
 }
 
 /** One result as PDF bytes; each value is sent as it is (a text stays a text, a number a number). */
@@ -68,7 +60,7 @@ export async function printExam(data1: unknown, data2: unknown, data3: unknown):
 
 export async function getOwnExams(): Promise<OwnExamItem[] | null> {
   const id = await storedPatientId();
-  return nonEmptyList<OwnExamItem>(await get(`exam/get-owns?id=${id}`));
+  return listIfOk<OwnExamItem>(await get(`exam/get-owns?id=${id}`));
 }
 
 /** Uploads one exam; 0 when the backend took it, null otherwise. */

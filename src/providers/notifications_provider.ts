@@ -2,7 +2,7 @@
 // the backend sends the reminders; the phone schedules nothing. The same unit holds the two
 // device-token calls of sign-in.
 import { debugLog } from '../configs/log';
-import { decodeJson, get, isOk, postJson } from './backend';
+import { decodeJson, get, isOk, listOrNull, postJson } from './backend';
 import { PushNotificationProvider } from './push_notifications_provider';
 import { storedPatientId } from './stored_user';
 
@@ -41,9 +41,7 @@ async function pushToken(): Promise<string> {
 export async function getNotifications(): Promise<PatientAlarm[] | null> {
   const token = await pushToken();
   const id = await storedPatientId();
-  const list = decodeJson(await get('patient-notification', [['id', id], ['token', token]]));
-  if (!Array.isArray(list)) throw new TypeError('The alarm list is not a JSON list');
-  return list.length ? (list as PatientAlarm[]) : null;
+  return listOrNull<PatientAlarm>(await get('patient-notification', [['id', id], ['token', token]]));
 }
 
 /**

@@ -2,7 +2,7 @@
 // reservation, the patient's booking history and calendar, and the insurer list. They hand on
 // decoded JSON; the screens build the records (src/models/Medic.ts).
 import { debugLog } from '../configs/log';
-import { decodeJson, get, isOk, postJson, type QueryValue } from './backend';
+import { decodeJson, decodeList, get, isOk, listIfOk, postJson, type QueryValue } from './backend';
 
 /** One booking as the history and the calendar list it. */
 export interface ScheduleEntry {
@@ -30,18 +30,9 @@ export type CatalogueEntry = Record<string, unknown>;
 
 type Query = [string, QueryValue][];
 
-async function readList(path: string, query: Query): Promise<unknown[] | null> {
-  const response = await get(path, query);
-  if (!isOk(response.status)) return null;
-  const list = decodeJson(response);
-  if (!Array.isArray(list)) throw new TypeError(`The answer of ${path} is not a JSON list`);
-  return list;
-}
-
 /** The catalogue reports an empty list as null, like a refusal. */
 async function readCatalogue(path: string, query: Query): Promise<CatalogueEntry[] | null> {
-  const list = await readList(path, query);
-  return list && list.length > 0 ? (list as CatalogueEntry[]) : null;
+  return listIfOk<CatalogueEntry>(await get(path, query));
 }
 
 /** GET schedule/specialties: a clinic's specialities of one modality (type) and kind (exam 0 or 1). */
@@ -111,5 +102,6 @@ export async function getCalendar(rut: string): Promise<CalendarAnswer | null> {
 
 /** GET prevision: the insurer types, each with its institutions; null when refused. Throws when the answer is not a list. */
 export async function getPrevisions(): Promise<unknown[] | null> {
-  return readList('prevision', []);
+  const response = await get('prevision', []);
+  return isOk(response.status) ? decodeList(response) : null;
 }
