@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import { useLatestTicket } from './use_latest_ticket';
 
 export type RequestState<T> =
   | { status: 'loading'; data: T | null; error: null }
@@ -18,29 +19,24 @@ export interface RequestResult<T> {
  */
 export function useRequest<T>(load: () => Promise<T | null | undefined>, deps: DependencyList): RequestResult<T> {
   const [state, setState] = useState<RequestState<T>>({ status: 'loading', data: null, error: null });
-  const latest = useRef(0);
+  const takeTicket = useLatestTicket();
   const loadRef = useRef(load);
   loadRef.current = load;
   const [generation, setGeneration] = useState(0);
 
   useEffect(() => {
-    const ticket = ++latest.current;
+    const isCurrent = takeTicket();
     setState((previous) => ({ status: 'loading', data: previous.data, error: null }));
     loadRef.current().then(
       (data) => {
-        if (ticket !== latest.current) return;
+        if (!isCurrent()) return;
         setState(data === null || data === undefined ? { status: 'empty', data: null, error: null } : { status: 'ready', data, error: null });
       },
       (error: unknown) => {
-        if (ticket !== latest.current) return;
+        if (!isCurrent()) return;
         setState((previous) => ({ status: 'error', data: previous.data, error }));
       },
     );
-    return () => {
-      // Leaving the screen (or a new request) makes this answer stale.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-      if (ticket === latest.current) latest.current++;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [...deps, generation]);
 

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { Globals } from '../../configs/Globals';
 import { formatDate } from '../../configs/dates';
+import { useLatestTicket } from '../../hooks/use_latest_ticket';
 import { useRequest } from '../../hooks/use_request';
 import { rootNavigator } from '../../navigation/navigator';
 import { getMedics, getSpecialities } from '../../providers/schedule_provider';
@@ -97,35 +98,32 @@ function BookingTab({ exam, hidden }: { exam: boolean; hidden: boolean }) {
   const specialities = useRequest(() => getSpecialities(Globals.globalClinicSelected, exam ? EXAM_TYPE : 1, exam ? 1 : 0), [exam]);
   const [professionals, setProfessionals] = useState<DropdownItem[]>([]);
   const [area, setArea] = useState<CardArea>({ status: 'idle' });
-  const latest = useRef(0);
+  const takeTicket = useLatestTicket();
   const lastLoad = useRef<{ choice: Choice; withCards: boolean }>({ choice: FIRST_CHOICE, withCards: false });
 
   const load = useCallback(
     (next: Choice, withCards: boolean) => {
-      const ticket = ++latest.current;
+      const isCurrent = takeTicket();
       lastLoad.current = { choice: next, withCards };
       if (withCards) setArea({ status: 'loading' });
       const type = exam ? EXAM_TYPE : next.modality;
       getMedics(Globals.globalClinicSelected, next.speciality, next.professional, type, exam ? 1 : 0).then(
         (answer) => {
-          if (ticket !== latest.current) return;
+          if (!isCurrent()) return;
           setProfessionals(professionalChoices(answer));
           if (withCards) setArea({ status: 'ready', cards: buildCards(answer, next.speciality, next.professional) });
           else setArea((current) => (current.status === 'error' ? { status: 'idle' } : current));
         },
         (error: unknown) => {
-          if (ticket === latest.current) setArea({ status: 'error', error });
+          if (isCurrent()) setArea({ status: 'error', error });
         },
       );
     },
-    [exam],
+    [exam, takeTicket],
   );
 
   useEffect(() => {
     load(FIRST_CHOICE, false);
-    const tickets = latest;
-    // Leaving the screen makes every answer still on its way stale.
-    return () => void tickets.current++;
   }, [load]);
 
   const renew = () => load(lastLoad.current.choice, true);

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useLatestTicket } from '../../hooks/use_latest_ticket';
 import { IonPage } from '@ionic/react';
 import { useAction } from '../../hooks/use_action';
 import { rootNavigator } from '../../navigation/navigator';
@@ -71,20 +72,20 @@ export function TracingStatus() {
   const [tab, setTab] = useState(0);
   const userId = useRef<Promise<number | null> | null>(null);
   // Only the latest request's answer is shown, and none once the screen has gone.
-  const latest = useRef(0);
+  const takeTicket = useLatestTicket();
   const mounted = useRef(true);
 
   const show = useCallback(async (request: () => Promise<unknown>): Promise<void> => {
-    const ticket = ++latest.current;
+    const isCurrent = takeTicket();
     try {
       const answer = await request();
-      if (ticket !== latest.current || !mounted.current) return;
+      if (!isCurrent()) return;
       if (answer === null) throw new RefusedAnswer('The symptom answer was refused');
       dispatch({ type: 'answer', answer: readSymptomStatus(answer) });
     } catch (error) {
-      if (ticket === latest.current && mounted.current) dispatch({ type: 'failed', error });
+      if (isCurrent()) dispatch({ type: 'failed', error });
     }
-  }, []);
+  }, [takeTicket]);
 
   const loadDay = useCallback(() => {
     dispatch({ type: 'loading' });
