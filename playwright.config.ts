@@ -3,6 +3,9 @@ import { findChromium } from './scripts/chromium.mjs';
 
 const chromium = findChromium() ?? undefined;
 
+// The tests compute days as the phone does: in Chile's zone, whatever zone the machine runs in.
+process.env.TZ = 'America/Santiago';
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',

@@ -67,8 +67,12 @@ test.describe('missing-data form', () => {
     await expect(dateButton(page)).toHaveText('31/03/1980');
     await dateButton(page).click();
     const max = await page.locator('ion-datetime').evaluate((el) => (el as HTMLElement & { max?: string }).max);
-    const now = new Date();
-    expect(max).toBe(`${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`);
+    // Today as the phone sees it (its zone is Chile's, not the test runner's).
+    const today = await page.evaluate(() => {
+      const now = new Date();
+      return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    });
+    expect(max).toBe(today);
   });
 
   test('the institution placeholder: "Debe seleccionar su previsión" and nothing sent', async ({ page, standin }) => {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type RunningStandin } from '../../standin/testing';
+import { santiagoWallClock } from '../../standin/wall_clock';
 import { Attention } from '../models/Attention';
 import { getAttentionDetail, getPatientAttentions } from './attentions_provider';
 import { getMedicalOrders, getRecipes, printMedicalOrder, printRecipe } from './documents_provider';
@@ -13,9 +14,10 @@ beforeEach(() => standin.reset());
 
 const RUT = '12.345.678-5';
 const JSON_TYPE = 'application/json; charset=utf-8';
-const today = new Date();
-const dayText = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-const YEAR_AGO = dayText(new Date(today.getFullYear() - 1, today.getMonth(), today.getDate()));
+// The stand-in dates its documents on the Chilean day, whatever zone the tests run in.
+const today = santiagoWallClock();
+const dayText = (date: Date) => date.toISOString().slice(0, 10);
+const YEAR_AGO = dayText(new Date(Date.UTC(today.getUTCFullYear() - 1, today.getUTCMonth(), today.getUTCDate())));
 const TODAY = dayText(today);
 
 describe('document lists', () => {
