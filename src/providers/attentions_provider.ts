@@ -2,7 +2,7 @@
 import type { Attention } from '../models/Attention';
 import { openPreferences } from '../platform/preferences';
 import { decodeList, get, isOk, listIfOk, nonEmpty, type BackendResponse } from './backend';
-import { CURRENT_CLINIC_KEY, readStoredUser } from './stored_user';
+import { CURRENT_CLINIC_KEY, readStoredUser } from './session';
 
 export type EpisodeRecord = Record<string, unknown>;
 

@@ -10,7 +10,7 @@ import { PushNotificationProvider } from '../providers/push_notifications_provid
 import { COLORS } from '../theme/colors';
 import { PageBackground } from '../widgets/page_background';
 import { StateView } from '../widgets/state_view';
-import { CURRENT_CLINIC_KEY } from '../providers/stored_user';
+import { CURRENT_CLINIC_KEY } from '../providers/session';
 
 /** Stores the tapped record's code, registers the device without a patient and moves on; nothing here waits. */
 async function clinicSelected(code: number): Promise<void> {

@@ -10,7 +10,7 @@ import { UserProfile } from '../models/UserProfile';
 import { filePicker, isImageFile, lastPathSegment, type PickedFile } from '../platform/file_picker';
 import { openPreferences } from '../platform/preferences';
 import { postPassword, postProfile } from '../providers/login_provider';
-import { CURRENT_CLINIC_KEY, type PatientRecord } from '../providers/stored_user';
+import { CURRENT_CLINIC_KEY, type PatientRecord } from '../providers/session';
 import { showAlert } from '../widgets/alert_dialog';
 import { AppBar } from '../widgets/app_bar';
 import { Dropdown } from '../widgets/dropdown';
