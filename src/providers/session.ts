@@ -3,7 +3,7 @@
 // in the order its caller's step gives, and tells the subscribers, so a screen that shows them
 // re-renders without being forced. Reads of the stored values live here too, once each.
 import { Globals } from '../configs/Globals';
-import { User } from '../models/User';
+import type { User } from '../models/User';
 import { openPreferences } from '../platform/preferences';
 
 export const USER_KEY = 'user';
@@ -35,7 +35,10 @@ export async function readStoredUser(): Promise<PatientRecord | null> {
 /** The stored record with its typed view, or null for a guest. Rejects when `User` cannot read it. */
 export async function readStoredPatient(): Promise<{ record: PatientRecord; user: User } | null> {
   const record = await readStoredUser();
-  return record ? { record, user: User.fromJson(record) } : null;
+  if (!record) return null;
+  // The reader of patient records is not needed before the first screen.
+  const { User } = await import('../models/User');
+  return { record, user: User.fromJson(record) };
 }
 
 /** The stored patient's id, GUEST_ID for a guest. Rejects when the stored "id" is not an integer. */
