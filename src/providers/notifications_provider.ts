@@ -1,7 +1,5 @@
 // Reminders and the inbox: alarms are stored on the backend with this device's push token, and
-// the backend sends the reminders; the phone schedules nothing. The same unit holds the two
-// device-token calls of sign-in.
-import { debugLog } from '../configs/log';
+// the backend sends the reminders; the phone schedules nothing.
 import { accepted, decodeJson, get, listOrNull, postJson } from './backend';
 import { PushNotificationProvider } from './push_notifications_provider';
 import { storedPatientId } from './session';
@@ -70,18 +68,4 @@ export async function getPatientNotifications(): Promise<InboxMessage[] | null> 
 export async function postDeleteNotification(alert: number, recursive: 0 | 1): Promise<boolean> {
   const response = await postJson('patient-notification/delete-notification', { alert, recursive }, { accept: true });
   return accepted(response);
-}
-
-/** POST patient/get-token: the device token without a patient. Fire and forget. */
-export async function registerToken(token: string | null): Promise<void> {
-  postJson('patient/get-token', { token }, { accept: false })
-    .then((response) => debugLog(response.body))
-    .catch((error: unknown) => debugLog('patient/get-token failed', error));
-}
-
-/** POST patient/verify-token: the device token linked to a patient id. Fire and forget. */
-export async function linkToken(token: string | null, id: number): Promise<void> {
-  postJson('patient/verify-token', { token, id }, { accept: false })
-    .then((response) => debugLog(response.body))
-    .catch((error: unknown) => debugLog('patient/verify-token failed', error));
 }

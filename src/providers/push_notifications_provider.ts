@@ -1,6 +1,6 @@
 import { debugLog } from '../configs/log';
 import { pushMessaging, type PushData } from '../platform/push';
-import { linkToken, registerToken } from './notifications_provider';
+import { linkToken, registerToken } from './device_token_provider';
 
 /** What the handlers put on the stream: a one-element list, as the root expects it. */
 export type PushEvent = [{ route: string | null; snack: boolean }];

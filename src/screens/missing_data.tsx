@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { formatDate, parseBackendDate, wallClockText, calendarDay } from '../configs/dates';
-import { Globals } from '../configs/Globals';
 import { debugLog } from '../configs/log';
 import { errorSentence } from '../hooks/error_sentence';
 import { useAction } from '../hooks/use_action';
@@ -9,6 +8,7 @@ import { useInsurerChoice } from '../hooks/use_insurer_choice';
 import { useStoredPatient } from '../hooks/use_stored_patient';
 import { navigatorKey } from '../navigation/navigator';
 import { postMissingData } from '../providers/login_provider';
+import { setMissingData } from '../providers/session';
 import { showAlert } from '../widgets/alert_dialog';
 import { AppBar } from '../widgets/app_bar';
 import { pickDate } from '../widgets/date_picker';
@@ -64,7 +64,7 @@ export function MissingData() {
       );
       debugLog(status);
       if (status !== 200) return;
-      Globals.missingData = 0;
+      setMissingData(0);
       void navigatorKey.currentState?.pushReplacementNamed('home');
     } catch (error) {
       await showAlert({ type: 'error', title: 'Error', subtitle: errorSentence(error) });

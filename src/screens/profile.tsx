@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { formatBackendDate } from '../configs/dates';
-import { Globals } from '../configs/Globals';
 import { errorSentence } from '../hooks/error_sentence';
 import { useAction } from '../hooks/use_action';
 import { useInsurerChoice } from '../hooks/use_insurer_choice';
@@ -11,7 +10,7 @@ import { filePicker, lastPathSegment, type PickedFile } from '../platform/file_p
 import { isImageFile } from '../platform/picture_type';
 import { openPreferences } from '../platform/preferences';
 import { postPassword, postProfile } from '../providers/login_provider';
-import { CURRENT_CLINIC_KEY, type PatientRecord } from '../providers/session';
+import { CURRENT_CLINIC_KEY, type PatientRecord, session, setClinicSelected } from '../providers/session';
 import { showAlert } from '../widgets/alert_dialog';
 import { AppBar } from '../widgets/app_bar';
 import { Dropdown } from '../widgets/dropdown';
@@ -67,11 +66,11 @@ function ShownField({ label, value }: { label: string; value: string }) {
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function GuestForm({ userName }: { userName: string }) {
-  const [clinic, setClinic] = useState<number>(Globals.globalClinicSelected);
+  const [clinic, setClinic] = useState<number>(session().globalClinicSelected);
   const save = async () => {
     const prefs = await openPreferences();
     void prefs.setInt(CURRENT_CLINIC_KEY, clinic);
-    Globals.globalClinicSelected = clinic;
+    setClinicSelected(clinic);
     void showAlert({ type: 'success', title: 'Se han guardado los cambios' });
   };
   return (
@@ -90,7 +89,7 @@ function GuestForm({ userName }: { userName: string }) {
 function PatientForm({ record, patientId }: { record: PatientRecord; patientId: number | null }) {
   const insurer = useInsurerChoice();
   const [showInsurerErrors, setShowInsurerErrors] = useState(false);
-  const [clinic, setClinic] = useState<number>(Globals.globalClinicSelected);
+  const [clinic, setClinic] = useState<number>(session().globalClinicSelected);
   const [picked, setPicked] = useState<PickedFile | null>(null);
   const [password, setPassword] = useState('');
   const [repeated, setRepeated] = useState('');
@@ -151,7 +150,7 @@ function PatientForm({ record, patientId }: { record: PatientRecord; patientId: 
     <>
       <div className="profile-head">
         <button type="button" className="profile-picture" aria-label="Cambiar foto" onClick={() => void getImage()}>
-          <PatientPicture name={Globals.profileImageName} localUrl={picked?.previewUrl} size={100} />
+          <PatientPicture name={session().profileImageName} localUrl={picked?.previewUrl} size={100} />
           <span className="profile-picture-edit">
             <Icon codePoint={PENCIL} color="#1C3E80" size={20} />
           </span>

@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { Globals } from '../../configs/Globals';
 import { formatBackendDate } from '../../configs/dates';
 import { useRequest } from '../../hooks/use_request';
 import { urlOpener } from '../../platform/url_opener';
 import { getCorvenaExams, getCorvenaImages, printExam, type ImagingStudy, type LabOrder } from '../../providers/exams_provider';
-import { readStoredUser } from '../../providers/session';
+import { readStoredUser, session } from '../../providers/session';
 import { AppBar } from '../../widgets/app_bar';
 import { Dropdown } from '../../widgets/dropdown';
 import { MainBottomBar } from '../../widgets/main_bottom_bar';
@@ -167,8 +166,8 @@ export function CorvenaExam() {
   const [tab, setTab] = useState<Tab>('lab');
   /** The stored patient's RUT: undefined until read, null for a guest. */
   const [patientRun, setPatientRun] = useState<string | null | undefined>(undefined);
-  const [lab, setLab] = useState<Choice>(() => ({ clinic: Globals.globalClinicSelected, serial: 0 }));
-  const [image, setImage] = useState<Choice>(() => ({ clinic: Globals.globalClinicSelected, serial: 0 }));
+  const [lab, setLab] = useState<Choice>(() => ({ clinic: session().globalClinicSelected, serial: 0 }));
+  const [image, setImage] = useState<Choice>(() => ({ clinic: session().globalClinicSelected, serial: 0 }));
 
   useEffect(() => {
     let live = true;

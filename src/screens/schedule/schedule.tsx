@@ -2,7 +2,6 @@
 // modality) or "Exámen", and one card per matching professional with the next free slot.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { Globals } from '../../configs/Globals';
 import { formatDate } from '../../configs/dates';
 import { useLatestTicket } from '../../hooks/use_latest_ticket';
 import { useRequest } from '../../hooks/use_request';
@@ -18,6 +17,7 @@ import { buildCards, EXAM_TYPE, MODALITIES, professionalChoices, type BookingCar
 import { ICONS, MedicPhoto, ModalityLine, slotDay, specialityName } from './medic_card';
 import { ScheduleCalendar } from './schedule_calendar';
 import { ScheduleReserve } from './schedule_reserve';
+import { session } from '../../providers/session';
 import './schedule.css';
 
 interface Choice {
@@ -95,7 +95,7 @@ const specialityItems = (list: readonly Record<string, unknown>[] | null): Dropd
 /** One tab: its own choices, lists and cards. Only the answer to the latest choice is shown. */
 function BookingTab({ exam, hidden }: { exam: boolean; hidden: boolean }) {
   const [choice, setChoice] = useState<Choice>(FIRST_CHOICE);
-  const specialities = useRequest(() => getSpecialities(Globals.globalClinicSelected, exam ? EXAM_TYPE : 1, exam ? 1 : 0), [exam]);
+  const specialities = useRequest(() => getSpecialities(session().globalClinicSelected, exam ? EXAM_TYPE : 1, exam ? 1 : 0), [exam]);
   const [professionals, setProfessionals] = useState<DropdownItem[]>([]);
   const [area, setArea] = useState<CardArea>({ status: 'idle' });
   const takeTicket = useLatestTicket();
@@ -107,7 +107,7 @@ function BookingTab({ exam, hidden }: { exam: boolean; hidden: boolean }) {
       lastLoad.current = { choice: next, withCards };
       if (withCards) setArea({ status: 'loading' });
       const type = exam ? EXAM_TYPE : next.modality;
-      getMedics(Globals.globalClinicSelected, next.speciality, next.professional, type, exam ? 1 : 0).then(
+      getMedics(session().globalClinicSelected, next.speciality, next.professional, type, exam ? 1 : 0).then(
         (answer) => {
           if (!isCurrent()) return;
           setProfessionals(professionalChoices(answer));
