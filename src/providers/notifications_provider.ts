@@ -1,7 +1,7 @@
 // Reminders and the inbox: alarms are stored on the backend with this device's push token, and
 // the backend sends the reminders; the phone schedules nothing.
 import { accepted, decodeJson, get, listOrNull, postJson } from './backend';
-import { PushNotificationProvider } from './push_notifications_provider';
+import { MissingPushTokenError, PushNotificationProvider } from './push_notifications_provider';
 import { storedPatientId } from './session';
 
 /** One alarm as the backend lists it (also the calendar answer's "notifications"). */
@@ -16,17 +16,6 @@ export interface PatientAlarm {
 export interface InboxMessage {
   created_at: string;
   notification: { title: string; message: string };
-}
-
-/**
- * The device has no push token (notifications refused or unavailable): an alarm stored without
- * one would never ring, so nothing is sent.
- */
-export class MissingPushTokenError extends Error {
-  constructor() {
-    super('This device has no push token');
-    this.name = 'MissingPushTokenError';
-  }
 }
 
 async function pushToken(): Promise<string> {

@@ -12,6 +12,17 @@ export interface PushEventStream {
   listen(listener: Listener): () => void;
 }
 
+/**
+ * The device has no push token (notifications refused or unavailable): an alarm stored without
+ * one would never ring, so nothing is sent.
+ */
+export class MissingPushTokenError extends Error {
+  constructor() {
+    super('This device has no push token');
+    this.name = 'MissingPushTokenError';
+  }
+}
+
 const listeners = new Set<Listener>();
 const stream: PushEventStream = {
   listen(listener) {

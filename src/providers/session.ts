@@ -4,7 +4,6 @@
 // re-renders without being forced. Reads of the stored values live here too, once each.
 import { Globals } from '../configs/Globals';
 import type { User } from '../models/User';
-import { navigatorKey } from '../navigation/navigator';
 import { openPreferences } from '../platform/preferences';
 
 export const USER_KEY = 'user';
@@ -128,37 +127,4 @@ export function endSession(): void {
   setUserName('invitado');
   setProfileImageName(null);
   setLogged(false);
-}
-
-// ---- Start-up of the landing screen and the dashboard ----
-
-/**
- * Copies the stored clinic, name and patient picture into the app-wide values, then redirects:
- * "missing_data" replaces the screen when the stored patient lacks data, and "new_version" goes
- * on top until the what's-new slides have been seen. The clinic is copied first, so it is set
- * even when the stored login turns out unreadable (then the promise rejects and no redirect
- * runs). Resolves with whether a patient is stored.
- */
-export async function readStartup(): Promise<{ logged: boolean }> {
-  const prefs = await openPreferences();
-  const clinic = prefs.getInt(CURRENT_CLINIC_KEY) ?? NO_CLINIC;
-  const userName = prefs.getString(USER_NAME_KEY) ?? '';
-  const stored = prefs.getString(USER_KEY) ?? '';
-  const welcomed = prefs.getBool(SANOLINK_WELCOME_KEY) === true;
-  setClinicSelected(clinic);
-  setUserName(userName);
-  if (stored) {
-    const user = JSON.parse(stored) as Record<string, unknown>;
-    setProfileImageName(typeof user.picture === 'string' ? user.picture : null);
-    setMissingData(Number(user.missing_data) || 0);
-    if (Globals.missingData === 1) void navigatorKey.currentState?.pushReplacementNamed('missing_data');
-  }
-  if (!welcomed) void navigatorKey.currentState?.pushNamed('new_version');
-  return { logged: stored !== '' };
-}
-
-/** The landing screen's start-up: the shared reading, and the app-wide logged flag that only it sets. */
-export async function getSharedClinic(): Promise<void> {
-  const { logged } = await readStartup();
-  if (logged) setLogged(true);
 }
