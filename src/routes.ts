@@ -2,7 +2,7 @@
 // Screens load lazily, so the first screen does not wait for the code of the others.
 import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { RouteGenerator, TransitionKind } from './navigation/navigator';
-import { LazyPage } from './navigation/lazy_page';
+import { LazyPage } from './widgets/lazy_page';
 
 type ScreenModule = Record<string, ComponentType>;
 
@@ -58,7 +58,7 @@ export const ROUTES: readonly RouteRow[] = [
   row('schedule/new', 'Schedule', () => import('./screens/schedule/schedule'), 'fade'),
   row('schedule', 'ScheduleMenu', () => import('./screens/schedule')),
   row('schedule/history', 'ScheduleHistory', () => import('./screens/schedule/schedule_history')),
-  row('side_menu', 'SideMenu', () => import('./widgets/side_menu'), 'slideFromLeft'),
+  row('side_menu', 'SideMenu', () => import('./screens/side_menu'), 'slideFromLeft'),
   row('recipes', 'Recipes', () => import('./screens/recipes')),
   row('tracing', 'Tracing', () => import('./screens/tracing/tracing'), 'fade'),
   row('tracing/add', 'AddTrace', () => import('./screens/tracing/add_trace')),

@@ -1,6 +1,7 @@
 import { debugLog } from '../configs/log';
 import type { PushData, PushMessaging } from '../platform/push';
 import { linkToken, registerToken } from './notifications_provider';
+import { chooseMessaging, fetchToken, lastToken, messagingInstance as instance } from './push_token';
 
 /** What the handlers put on the stream: a one-element list, as the root expects it. */
 export type PushEvent = [{ route: string | null; snack: boolean }];
@@ -12,7 +13,6 @@ export interface PushEventStream {
   listen(listener: Listener): () => void;
 }
 
-let messaging: PushMessaging | null = null;
 const listeners = new Set<Listener>();
 const stream: PushEventStream = {
   listen(listener) {
@@ -29,19 +29,15 @@ function eventOf(data: PushData, snack: boolean): PushEvent {
   return [{ route: data.route ?? null, snack }];
 }
 
-function instance(): PushMessaging {
-  if (!messaging) throw new Error('Push messaging is used before the locator chose it');
-  return messaging;
-}
-
 export class PushNotificationProvider {
   /** The token from the start-up fetch or the last getToken call. */
-  static token: string | null = null;
+  static get token(): string | null {
+    return lastToken();
+  }
 
   /** The locator chooses the platform's messaging once, before start-up. */
   static choose(impl: PushMessaging): void {
-    messaging = impl;
-    PushNotificationProvider.token = null;
+    chooseMessaging(impl);
   }
 
   static get messages(): PushEventStream {
@@ -53,7 +49,7 @@ export class PushNotificationProvider {
     await push.initialize();
     const status = await PushNotificationProvider.requestPermission();
     if (status !== 'authorized' && status !== 'provisional') return;
-    PushNotificationProvider.token = await push.getToken();
+    await fetchToken();
     push.onBackgroundMessage(PushNotificationProvider.backgroundHandler);
     push.onForegroundMessage(PushNotificationProvider.onMessageHandler);
     push.onMessageOpenedApp(PushNotificationProvider.onMessageOpenApp);
@@ -84,9 +80,8 @@ export class PushNotificationProvider {
     debugLog(data);
   }
 
-  async getToken(): Promise<string | null> {
-    PushNotificationProvider.token = await instance().getToken();
-    return PushNotificationProvider.token;
+  getToken(): Promise<string | null> {
+    return fetchToken();
   }
 
   /** Links this device's token to a patient; completes at once and reports nothing. */

@@ -183,10 +183,9 @@ function PatientForm({ record, patientId }: { record: PatientRecord; patientId: 
 
 /**
  * "Mis Datos": the stored patient's picture, clinic and insurer (saved on the backend) and a
- * password change; a guest chooses the clinic only. `logged`: the opener's flag, kept for the
- * openers that pass it; the stored patient alone decides the form.
+ * password change; a guest chooses the clinic only. The stored patient alone decides the form.
  */
-export function Profile(_props: { logged?: boolean }) {
+export function Profile() {
   const stored = useStoredPatient();
   return (
     <IonPage>
