@@ -233,7 +233,8 @@ async function returningGuest(browserPath: string, standin: RunningStandin, prof
   await settle(s.page);
   const login = await moment(s.page, async () => {
     await s.page.locator('.login-dialog').getByRole('button', { name: 'Acceder' }).click();
-    await s.page.locator('.route[data-route="tracing"] .tracing-feed[data-patient="101"] .tracing-feed-card').first().waitFor();
+    // Surveys are the patient's own: a guest's feed has none.
+    await s.page.locator('.route[data-route="tracing"] .tracing-feed-card img[src$="encuesta.png"]').first().waitFor();
   });
   await s.context.close();
   return {

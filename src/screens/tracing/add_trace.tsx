@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { IonPage, IonSpinner } from '@ionic/react';
 import { useAction } from '../../hooks/use_action';
 import { useRequest } from '../../hooks/use_request';
-import { navigatorKey } from '../../navigation/navigator';
+import { rootNavigator } from '../../navigation/navigator';
 import { useRouteInfo } from '../../navigation/route_context';
 import { fileAreaUrl } from '../../providers/file_area';
 import { storedPatientId } from '../../providers/stored_user';
@@ -130,8 +130,8 @@ export function AddTrace() {
       .then((patient) => postPatientSymptoms(enrolmentBody(selected, symptoms, patient)))
       .catch(() => false);
     // Closed once, and only while the enrolment is still open.
-    const navigator = navigatorKey.currentState;
-    if (saved && navigator && route && navigator.stack.includes(route)) navigator.removeRoute(route);
+    const navigator = rootNavigator();
+    if (saved && route && navigator.stack.includes(route)) navigator.removeRoute(route);
   });
 
   const conditionsArea = () => {
