@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, readPreference, routeStack, test } from './fixtures';
-import { logInFromLanding, MARIA, openByName, TOMAS, topPage, waitForRest } from './account';
+import { expect, readPreference, routeStack, test, topPage, waitForRest } from './fixtures';
+import { logInFromLanding, MARIA, openByName, TOMAS } from './account';
 
 const group = (page: Page) => page.locator('.route[data-route="familiar_group"]');
 const card = (page: Page, name: string) => group(page).locator('.family-card', { hasText: name });

@@ -1,11 +1,10 @@
 // The symptom monitor "¿Cómo vas?" and the program enrolment it opens.
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { PATIENTS } from '../standin/fixtures/patients';
-import { expect, loggedInAs, openLanding, pushNamed, routeStack, storedPatient, test, type StandinHandle } from './fixtures';
+import { asPatient, expect, openLanding, pushNamed, routeStack, type StandinHandle, test, waitForRest } from './fixtures';
 
 // Her record lacks data that a first screen would ask for; that form is not what is tested here.
-const ANA_SOFIA = loggedInAs({ ...PATIENTS.find((p) => p.id === 103)!, missing_data: 0 });
-const MARIA_JOSE = loggedInAs(storedPatient());
+const ANA_SOFIA = asPatient(103, { missing_data: 0 });
+const MARIA_JOSE = asPatient();
 
 async function openMonitor(page: Page, preferences = MARIA_JOSE): Promise<void> {
   await openLanding(page, preferences);
@@ -47,7 +46,7 @@ async function trackedViews(standin: StandinHandle): Promise<string[]> {
 }
 
 async function screenshotFor(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await waitForRest(page);
   await testInfo.attach(name, { body: await page.screenshot(), contentType: 'image/png' });
 }
 
