@@ -143,8 +143,7 @@ test.describe('own exams', () => {
 
     await page.getByRole('button', { name: 'Agregar examen' }).click();
     await page.getByLabel('Nombre Exámen').fill('Glicemia en ayunas');
-    await page.getByRole('button', { name: 'Tipo Exámen' }).click();
-    await page.getByRole('option', { name: 'Imagen' }).click();
+    await chooseEntry(page, 'Tipo Exámen', 'Imagen');
     // The picker offers days before today, back to 1990, and none after.
     await page.locator('.own-exam-date ion-button').click();
     const picker = page.locator('.date-picker ion-datetime');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { asPatient, expect, openLanding, pushNamed, routeStack, type StandinHandle, test, waitForQuiet } from './fixtures';
+import { asPatient, chooseEntry, expect, openLanding, pushNamed, routeStack, type StandinHandle, test, waitForQuiet } from './fixtures';
 
 const alarmCards = (page: Page, text?: string) => page.locator('.alarm-card', text ? { hasText: text } : undefined);
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -68,8 +68,7 @@ test.describe('pill box', () => {
     await page.clock.setFixedTime(new Date('2027-03-05T08:05:00-03:00'));
     await openPillBox(page);
     await page.getByRole('button', { name: 'Alarma', exact: true }).click();
-    await page.getByRole('button', { name: 'Tipo de Alarma' }).click();
-    await page.getByRole('option', { name: 'ALARMA UNICA' }).click();
+    await chooseEntry(page, 'Tipo de Alarma', 'ALARMA UNICA');
     const pickers = page.locator('.form-row-picker');
     await expect(pickers).toHaveText(['05/03/2027', '08:05']);
 
@@ -116,8 +115,7 @@ test.describe('pill box', () => {
   test('a refused store says so and keeps the form as it was', async ({ page, standin }) => {
     await openPillBox(page);
     await page.getByRole('button', { name: 'Alarma', exact: true }).click();
-    await page.getByRole('button', { name: 'Tipo de Alarma' }).click();
-    await page.getByRole('option', { name: 'ALARMA UNICA' }).click();
+    await chooseEntry(page, 'Tipo de Alarma', 'ALARMA UNICA');
     await expect(page.locator('.alarm-form .form-row-label')).toHaveText(['Fecha:', 'Hora:']);
     await expect(page.getByPlaceholder('¿Durante cuantos días?')).toHaveCount(0);
     await page.getByPlaceholder('Mensaje').fill('x'.repeat(300));

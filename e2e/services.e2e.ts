@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, loggedInAs, openLanding, patientRecord, pushNamed, routeStack, type StandinHandle, test, topPage, waitForRest } from './fixtures';
+import { chooseEntry, expect, loggedInAs, openLanding, patientRecord, pushNamed, routeStack, type StandinHandle, test, topPage, waitForRest } from './fixtures';
 
 const lastBudget = (standin: StandinHandle) => standin.requests('budget').at(-1)!;
 
@@ -93,8 +93,7 @@ test.describe('surgery budget request', () => {
     await expect(form.getByLabel('Nombre', { exact: true })).toHaveValue('María José Muñoz');
     await expect(form.getByLabel('Correo Electrónico')).toHaveValue('maria.munoz@correo.cl');
     await expect(form.getByLabel('Celular')).toHaveValue('61234567');
-    await form.getByRole('button', { name: 'Tipo de Cirugía' }).click();
-    await page.getByRole('option', { name: 'Otras Cirugías' }).click();
+    await chooseEntry(page, 'Tipo de Cirugía', 'Otras Cirugías', form);
     await form.getByLabel('Otras Cirugías').fill('Cirugía de rodilla');
     await form.getByLabel('Nombre de Cirugía').fill('Artroscopía');
     standin.fault('budget', { status: 401, body: '{"status":false}', times: 1 });
@@ -105,8 +104,7 @@ test.describe('surgery budget request', () => {
     await expect(form.getByLabel('Nombre de Cirugía')).toHaveValue('Artroscopía');
     await expect(form.getByLabel('Rut')).toHaveValue('12.345.678-5');
     // Choosing a clinic, even the one shown, goes back to its first type and hides the other field.
-    await form.getByRole('button', { name: 'Clínica' }).click();
-    await page.getByRole('option', { name: 'Nueva Clínica Sorvela' }).click();
+    await chooseEntry(page, 'Clínica', 'Nueva Clínica Sorvela', form);
     await expect(form.getByRole('button', { name: 'Tipo de Cirugía' })).toHaveText(/Cirugías Bariátricas/);
     await expect(form.getByLabel('Otras Cirugías')).toHaveCount(0);
     await form.getByRole('button', { name: 'Enviar' }).click();
