@@ -1,7 +1,7 @@
 import { debugLog } from '../configs/log';
-import type { PushData, PushMessaging } from '../platform/push';
+import { pushMessaging, type PushData } from '../platform/push';
 import { linkToken, registerToken } from './notifications_provider';
-import { chooseMessaging, fetchToken, lastToken, messagingInstance as instance } from './push_token';
+import { fetchToken, keepToken, lastToken } from './push_token';
 
 /** What the handlers put on the stream: a one-element list, as the root expects it. */
 export type PushEvent = [{ route: string | null; snack: boolean }];
@@ -35,9 +35,8 @@ export class PushNotificationProvider {
     return lastToken();
   }
 
-  /** The locator chooses the platform's messaging once, before start-up. */
-  static choose(impl: PushMessaging): void {
-    chooseMessaging(impl);
+  static set token(value: string | null) {
+    keepToken(value);
   }
 
   static get messages(): PushEventStream {
@@ -45,18 +44,18 @@ export class PushNotificationProvider {
   }
 
   static async initNotifications(): Promise<void> {
-    const push = instance();
+    const push = pushMessaging();
     await push.initialize();
     const status = await PushNotificationProvider.requestPermission();
     if (status !== 'authorized' && status !== 'provisional') return;
-    await fetchToken();
+    PushNotificationProvider.token = await push.getToken();
     push.onBackgroundMessage(PushNotificationProvider.backgroundHandler);
     push.onForegroundMessage(PushNotificationProvider.onMessageHandler);
     push.onMessageOpenedApp(PushNotificationProvider.onMessageOpenApp);
   }
 
   static requestPermission() {
-    return instance().requestPermission({ alert: true, badge: true, sound: true });
+    return pushMessaging().requestPermission({ alert: true, badge: true, sound: true });
   }
 
   private static onMessageHandler(data: PushData) {
@@ -86,7 +85,7 @@ export class PushNotificationProvider {
 
   /** Links this device's token to a patient; completes at once and reports nothing. */
   async linkDevice(patientId: number): Promise<void> {
-    instance()
+    pushMessaging()
       .getToken()
       .then((token) => linkToken(token, patientId))
       .catch((error: unknown) => debugLog('linkDevice failed', error));
@@ -94,7 +93,7 @@ export class PushNotificationProvider {
 
   /** Registers this device's token without a patient; completes at once and reports nothing. */
   async registerDevice(): Promise<void> {
-    instance()
+    pushMessaging()
       .getToken()
       .then((token) => registerToken(token))
       .catch((error: unknown) => debugLog('registerDevice failed', error));
