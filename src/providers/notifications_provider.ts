@@ -1,7 +1,9 @@
 // Reminders and the inbox: alarms are stored on the backend with this device's push token, and
-// the backend sends the reminders; the phone schedules nothing.
+// the backend sends the reminders; the phone schedules nothing. The same unit holds the two
+// device-token calls of sign-in.
+import { debugLog } from '../configs/log';
 import { accepted, decodeJson, get, listOrNull, postJson } from './backend';
-import { MissingPushTokenError, PushNotificationProvider } from './push_notifications_provider';
+import { fetchToken } from './push_token';
 import { storedPatientId } from './session';
 
 /** One alarm as the backend lists it (also the calendar answer's "notifications"). */
@@ -18,8 +20,19 @@ export interface InboxMessage {
   notification: { title: string; message: string };
 }
 
+/**
+ * The device has no push token (notifications refused or unavailable): an alarm stored without
+ * one would never ring, so nothing is sent.
+ */
+export class MissingPushTokenError extends Error {
+  constructor() {
+    super('This device has no push token');
+    this.name = 'MissingPushTokenError';
+  }
+}
+
 async function pushToken(): Promise<string> {
-  const token = await new PushNotificationProvider().getToken();
+  const token = await fetchToken();
   if (!token) throw new MissingPushTokenError();
   return token;
 }
@@ -57,4 +70,18 @@ export async function getPatientNotifications(): Promise<InboxMessage[] | null> 
 export async function postDeleteNotification(alert: number, recursive: 0 | 1): Promise<boolean> {
   const response = await postJson('patient-notification/delete-notification', { alert, recursive }, { accept: true });
   return accepted(response);
+}
+
+/** POST patient/get-token: the device token without a patient. Fire and forget. */
+export async function registerToken(token: string | null): Promise<void> {
+  postJson('patient/get-token', { token }, { accept: false })
+    .then((response) => debugLog(response.body))
+    .catch((error: unknown) => debugLog('patient/get-token failed', error));
+}
+
+/** POST patient/verify-token: the device token linked to a patient id. Fire and forget. */
+export async function linkToken(token: string | null, id: number): Promise<void> {
+  postJson('patient/verify-token', { token, id }, { accept: false })
+    .then((response) => debugLog(response.body))
+    .catch((error: unknown) => debugLog('patient/verify-token failed', error));
 }

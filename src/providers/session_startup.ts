@@ -1,7 +1,7 @@
 // The start-up work of the landing screen and the dashboard, kept apart from their layouts and
 // off the first load: the copy of the stored clinic, name and picture into the session, and the
 // redirects to the missing-data form and the what's-new slides.
-import { navigatorKey } from '../navigation/navigator';
+import { rootNavigator } from '../navigation/navigator';
 import { openPreferences } from '../platform/preferences';
 import {
   CURRENT_CLINIC_KEY,
@@ -36,9 +36,9 @@ export async function readStartup(): Promise<{ logged: boolean }> {
     const user = JSON.parse(stored) as Record<string, unknown>;
     setProfileImageName(typeof user.picture === 'string' ? user.picture : null);
     setMissingData(Number(user.missing_data) || 0);
-    if (session().missingData === 1) void navigatorKey.currentState?.pushReplacementNamed('missing_data');
+    if (session().missingData === 1) void rootNavigator().pushReplacementNamed('missing_data');
   }
-  if (!welcomed) void navigatorKey.currentState?.pushNamed('new_version');
+  if (!welcomed) void rootNavigator().pushNamed('new_version');
   return { logged: stored !== '' };
 }
 

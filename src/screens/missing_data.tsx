@@ -6,7 +6,7 @@ import { errorSentence } from '../hooks/error_sentence';
 import { useAction } from '../hooks/use_action';
 import { useInsurerChoice } from '../hooks/use_insurer_choice';
 import { useStoredPatient } from '../hooks/use_stored_patient';
-import { navigatorKey } from '../navigation/navigator';
+import { rootNavigator } from '../navigation/navigator';
 import { postMissingData } from '../providers/login_provider';
 import { setMissingData } from '../providers/session';
 import { showAlert } from '../widgets/alert_dialog';
@@ -65,7 +65,7 @@ export function MissingData() {
       debugLog(status);
       if (status !== 200) return;
       setMissingData(0);
-      void navigatorKey.currentState?.pushReplacementNamed('home');
+      void rootNavigator().pushReplacementNamed('home');
     } catch (error) {
       await showAlert({ type: 'error', title: 'Error', subtitle: errorSentence(error) });
     }
