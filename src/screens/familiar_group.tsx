@@ -7,7 +7,7 @@ import { User } from '../models/User';
 import { rootNavigator } from '../navigation/navigator';
 import { useRouteInfo } from '../navigation/route_context';
 import { openPreferences } from '../platform/preferences';
-import { readStoredPatient, showPatient, USER_KEY, USER_NAME_KEY } from '../providers/session';
+import { readStoredUser, showPatient, USER_KEY, USER_NAME_KEY } from '../providers/session';
 import { AppBar } from '../widgets/app_bar';
 import { Icon } from '../widgets/icon';
 import { MainBottomBar } from '../widgets/main_bottom_bar';
@@ -40,7 +40,7 @@ function decode(row: Family): MemberRecord {
 const part = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function currentUserId(): Promise<number | null> {
-  return readStoredPatient().then((stored) => stored?.user.id ?? null);
+  return readStoredUser().then((record) => (record ? User.fromJson(record).id : null));
 }
 
 interface RowProps {
