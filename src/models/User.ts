@@ -30,8 +30,10 @@ function idField(record: Json, key: string): number | null {
   return Number.parseInt(digits, 10);
 }
 
-function dateField(record: Json, key: string): Date {
+/** Missing or null reads as none (a patient whose birth date is not known yet is still a patient); any other value must be a date. */
+function dateField(record: Json, key: string): Date | null {
   const value = record[key];
+  if (value === undefined || value === null) return null;
   const date = typeof value === 'string' ? parseISO(value) : null;
   if (!date || Number.isNaN(date.getTime())) throw new TypeError(`"${key}" is not a date`);
   return date;
@@ -44,7 +46,7 @@ export class User {
     readonly names: string | null,
     readonly lastname: string | null,
     readonly verylastname: string | null,
-    readonly birthdate: Date,
+    readonly birthdate: Date | null,
     readonly email: string | null,
     readonly address: string | null,
     readonly phone: string,

@@ -4,7 +4,7 @@
 // (writes).
 import { fileAreaUrl } from './file_area';
 import { Globals } from '../configs/Globals';
-import { decodeJson, get, isOk, jsonIfOk, postJson, type BackendResponse } from './backend';
+import { decodeJson, get, isOk, isServerFailure, jsonIfOk, postJson, ServerError, type BackendResponse } from './backend';
 import { storedPatientId } from './stored_user';
 
 export type JsonMap = Record<string, unknown>;
@@ -130,7 +130,10 @@ export async function postPatientSymptoms(body: string): Promise<boolean> {
 }
 
 export async function changeSymptomStatus(patientSymptomId: number): Promise<SymptomStatus | null> {
-  return jsonIfOk(await postJson('patient_symptom/status', { symptom: patientSymptomId }, JSON_POST));
+  const response = await postJson('patient_symptom/status', { symptom: patientSymptomId }, JSON_POST);
+  // A server failure is not a refusal: the patient is told, rather than left guessing.
+  if (isServerFailure(response.status)) throw new ServerError(response.status);
+  return jsonIfOk(response);
 }
 
 /** `patientId` null (no stored patient) is sent as JSON null. */
