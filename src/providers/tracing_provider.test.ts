@@ -72,6 +72,8 @@ describe('result rules at the status boundaries', () => {
     BOUNDARIES.map(([status, body, decodeFirst, statusFirst, statusOnly]) => {
       let outcome = call.rule === 'decode first' ? decodeFirst : call.rule === 'status first' ? statusFirst : statusOnly;
       if (name === 'postPatientSymptoms' && outcome === 'null') outcome = 'false';
+      // The switch tells a server failure from a refusal.
+      if (name === 'changeSymptomStatus' && status >= 500) outcome = 'rejects';
       return { name, status, body, outcome, ...call };
     }),
   );
