@@ -56,7 +56,8 @@ test.describe('program enrolment', () => {
     await openMonitor(page, ANA_SOFIA);
     await expect(tabPage(page, 'Día').getByText('Aún no tienes síntomas en seguimiento.')).toBeVisible();
     await expect(page.getByRole('status')).toHaveCount(0);
-    await expect(symptomSwitch(page)).toBeDisabled();
+    // No entry to select: the header shows no switch.
+    await expect(symptomSwitch(page)).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Inscribe tu programa' }).click();
     await expect.poll(() => routeStack(page)).toEqual(['tracing', 'tracing/status', 'tracing/add']);
@@ -235,12 +236,6 @@ test.describe('the day view', () => {
     await page.getByRole('button', { name: 'Aceptar' }).click();
     await expect(toggle).toHaveAttribute('aria-checked', 'true');
     await expect(toggle).toBeEnabled();
-  });
-
-  test('with no entry to select the header shows no switch', async ({ page }) => {
-    await openMonitor(page, ANA_SOFIA);
-    await expect(tabPage(page, 'Día').getByText('Aún no tienes síntomas en seguimiento.')).toBeVisible();
-    await expect(symptomSwitch(page)).toHaveCount(0);
   });
 
   test('times marked "Z" are shown in Chile\'s time, in the header and on the chart', async ({ page, standin }, testInfo) => {
