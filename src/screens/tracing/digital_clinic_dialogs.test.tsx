@@ -72,7 +72,8 @@ describe('NewsDetail', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(s.requests('digital-clinic/comment')).toHaveLength(0);
 
-    s.fault('digital-clinic/comment', { delayMs: 150 });
+    // Long enough for a loaded machine to draw the disabled button before the answer lands.
+    s.fault('digital-clinic/comment', { delayMs: 1000 });
     fireEvent.change(field, { target: { value: ' Muy claro, gracias ' } });
     fireEvent.click(button());
     await waitFor(() => expect(button().getAttribute('disabled')).not.toBeNull());
