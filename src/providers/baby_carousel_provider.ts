@@ -1,6 +1,6 @@
 // The baby club's two reads: the week registration (which answers the week the backend holds)
 // and the list of weekly items.
-import { decodeJson, get, isServerFailure, jsonIfOk, ServerError } from './backend';
+import { decodeJson, get, jsonIfOk, rejectServerFailure } from './backend';
 import { jsonListOrNull } from './json_list';
 
 /**
@@ -8,13 +8,15 @@ import { jsonListOrNull } from './json_list';
  * rejects (ServerError): it is no answer that the backend holds no week.
  */
 export async function getBaby(patientId: number, isPregnant: number, weeks: number): Promise<unknown> {
-  const response = await get('baby', [
-    ['code', patientId],
-    ['is_pregnant', isPregnant],
-    ['weeks', weeks],
-  ]);
-  if (isServerFailure(response.status)) throw new ServerError(response.status);
-  return jsonIfOk(response);
+  return jsonIfOk(
+    rejectServerFailure(
+      await get('baby', [
+        ['code', patientId],
+        ['is_pregnant', isPregnant],
+        ['weeks', weeks],
+      ]),
+    ),
+  );
 }
 
 /** The weekly items whatever the status; JSON null gives null; anything else rejects. */
