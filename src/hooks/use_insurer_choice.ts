@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '../configs/log';
 import { User } from '../models/User';
 import { getPrevisions } from '../providers/schedule_provider';
-import { readStoredUser } from '../providers/stored_user';
+import { readStoredUser } from '../providers/session';
 import {
   applyPrevisions,
   changeInstitution,

@@ -4,7 +4,7 @@ import { IonPage } from '@ionic/react';
 import { useAction } from '../../hooks/use_action';
 import { rootNavigator } from '../../navigation/navigator';
 import { ServerError } from '../../providers/backend';
-import { readStoredUser } from '../../providers/stored_user';
+import { readStoredUser } from '../../providers/session';
 import { changeSymptomStatus, getPatientSymptomResponse } from '../../providers/tracing_provider';
 import { trackViewInBackground } from '../../providers/tracking_provider';
 import { errorSentence } from '../../hooks/error_sentence';
