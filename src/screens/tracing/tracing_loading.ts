@@ -3,7 +3,7 @@
 // form and the what's-new slides.
 import { Globals } from '../../configs/Globals';
 import { debugLog } from '../../configs/log';
-import { navigatorKey } from '../../navigation/navigator';
+import { rootNavigator } from '../../navigation/navigator';
 import { openPreferences } from '../../platform/preferences';
 import { CURRENT_CLINIC_KEY, SANOLINK_WELCOME_KEY, USER_KEY, USER_NAME_KEY } from '../../providers/session';
 
@@ -34,9 +34,9 @@ export async function readStartup(): Promise<{ logged: boolean }> {
       return { logged: true };
     }
     Globals.missingData = missingData;
-    if (missingData === 1) void navigatorKey.currentState?.pushReplacementNamed('missing_data');
+    if (missingData === 1) void rootNavigator().pushReplacementNamed('missing_data');
   }
-  if (!welcomed) void navigatorKey.currentState?.pushNamed('new_version');
+  if (!welcomed) void rootNavigator().pushNamed('new_version');
   return { logged: stored !== '' };
 }
 
