@@ -23,6 +23,7 @@ describe('the start-up copy', () => {
   it.each([
     ['missing data, not welcomed', { missing_data: 1 }, {}, ['missing_data', 'new_version']],
     ['nothing missing, welcomed', { missing_data: 0 }, { sanolink_welcome: 'true' }, ['tracing']],
+    ['missing data as text, not welcomed: no redirect of either kind', { missing_data: '1' }, {}, ['tracing']],
   ])('copies clinic, name and picture, then redirects (%s)', async (_label, extra, prefs, stack) => {
     storing({ ...user({ id: 101, picture: 'ana.jpg', ...extra }), current_clinic: '3', user_name: '"Ana"', ...prefs });
     await getSharedClinic();

@@ -1,13 +1,13 @@
 // The start-up work of the landing screen and the dashboard, kept apart from their layouts and
 // off the first load: the copy of the stored clinic, name and picture into the session, and the
 // redirects to the missing-data form and the what's-new slides.
+import { debugLog } from '../configs/log';
 import { rootNavigator } from '../navigation/navigator';
 import { openPreferences } from '../platform/preferences';
 import {
   CURRENT_CLINIC_KEY,
   NO_CLINIC,
   SANOLINK_WELCOME_KEY,
-  session,
   setClinicSelected,
   setLogged,
   setMissingData,
@@ -33,10 +33,18 @@ export async function readStartup(): Promise<{ logged: boolean }> {
   setClinicSelected(clinic);
   setUserName(userName);
   if (stored) {
-    const user = JSON.parse(stored) as Record<string, unknown>;
-    setProfileImageName(typeof user.picture === 'string' ? user.picture : null);
-    setMissingData(Number(user.missing_data) || 0);
-    if (session().missingData === 1) void rootNavigator().pushReplacementNamed('missing_data');
+    const user = JSON.parse(stored) as unknown;
+    if (!user || typeof user !== 'object' || Array.isArray(user)) throw new TypeError('The stored patient is not a JSON object');
+    const record = user as Record<string, unknown>;
+    setProfileImageName(typeof record.picture === 'string' ? record.picture : null);
+    const missingData = record.missing_data ?? 0;
+    // Anything but an integer (the text "1" too) ends the step here: no redirect of either kind.
+    if (typeof missingData !== 'number' || !Number.isInteger(missingData)) {
+      debugLog('"missing_data" is not an integer:', missingData);
+      return { logged: true };
+    }
+    setMissingData(missingData);
+    if (missingData === 1) void rootNavigator().pushReplacementNamed('missing_data');
   }
   if (!welcomed) void rootNavigator().pushNamed('new_version');
   return { logged: stored !== '' };
