@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { formatDate, parseBackendDate, wallClockText, calendarDay } from '../configs/dates';
 import { Globals } from '../configs/Globals';
 import { debugLog } from '../configs/log';
@@ -14,6 +14,7 @@ import { AppBar } from '../widgets/app_bar';
 import { pickDate } from '../widgets/date_picker';
 import { InsurerFields } from '../widgets/insurer_fields';
 import { MainBottomBar } from '../widgets/main_bottom_bar';
+import { BusyButton } from '../widgets/busy_button';
 import './profile.css';
 
 const PERSON = 0xf0013; // mdi-account-outline
@@ -90,10 +91,9 @@ export function MissingData() {
           </label>
           <InsurerFields insurer={insurer} showErrors={showInsurerErrors} onChange={() => setShowInsurerErrors(true)} />
           <div className="profile-gap large" />
-          <button type="button" className="wide-button profile-button" disabled={save.busy} aria-busy={save.busy} onClick={() => void save.run()}>
-            {save.busy ? <IonSpinner name="crescent" className="wide-button-spinner" /> : null}
+          <BusyButton className="wide-button profile-button" busy={save.busy} onClick={() => void save.run()}>
             Guardar Cambios
-          </button>
+          </BusyButton>
         </div>
       </IonContent>
       <MainBottomBar index={2} />

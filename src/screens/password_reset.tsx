@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { errorSentence } from '../hooks/error_sentence';
 import { useAction } from '../hooks/use_action';
 import { RUTValidator } from '../models/RUTValidator';
@@ -10,6 +10,7 @@ import { Icon } from '../widgets/icon';
 import { MainBottomBar } from '../widgets/main_bottom_bar';
 import { RutInput } from '../widgets/rut_input';
 import { obfuscateEmail } from './obfuscate_email';
+import { BusyButton } from '../widgets/busy_button';
 import './password_reset.css';
 
 const PERSON = 0xf0013; // mdi-account-outline
@@ -58,16 +59,9 @@ export function PasswordReset() {
               }}
               onSubmit={() => void send.run()}
             />
-            <button
-              type="button"
-              className="wide-button password-reset-send"
-              disabled={send.busy}
-              aria-busy={send.busy}
-              aria-label="Enviar"
-              onClick={() => void send.run()}
-            >
-              {send.busy ? <IonSpinner name="crescent" color="secondary" /> : 'Enviar'}
-            </button>
+            <BusyButton className="wide-button password-reset-send" spinnerOnly busy={send.busy} onClick={() => void send.run()}>
+              Enviar
+            </BusyButton>
           </div>
         ) : (
           <div className="password-reset-sent">

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { formatBackendDate } from '../configs/dates';
 import { Globals } from '../configs/Globals';
 import { errorSentence } from '../hooks/error_sentence';
@@ -19,6 +19,7 @@ import { InsurerFields } from '../widgets/insurer_fields';
 import { MainBottomBar } from '../widgets/main_bottom_bar';
 import { PatientPicture } from '../widgets/patient_picture';
 import { TextField } from '../widgets/text_field';
+import { BusyButton } from '../widgets/busy_button';
 import './profile.css';
 
 const PERSON = 0xf0013; // mdi-account-outline
@@ -34,15 +35,6 @@ const CLINICS = [
 const PICK_ERROR = { type: 'error', title: 'Ha ocurrido un error', subtitle: 'El archivo seleccionado no es una imagen.' } as const;
 /** A picked file whose bytes are no picture is not sent. */
 const NOT_A_PICTURE = { ...PICK_ERROR, subtitle: 'El archivo elegido no es una imagen.' } as const;
-
-function SaveButton({ label, busy, onTap }: { label: string; busy: boolean; onTap: () => void }) {
-  return (
-    <button type="button" className="wide-button profile-button" disabled={busy} aria-busy={busy} onClick={onTap}>
-      {busy ? <IonSpinner name="crescent" className="wide-button-spinner" /> : null}
-      {label}
-    </button>
-  );
-}
 
 function ClinicField({ value, onChange }: { value: number | null; onChange: (code: number) => void }) {
   return (
@@ -81,7 +73,9 @@ function GuestForm({ userName }: { userName: string }) {
       </div>
       <ClinicField value={clinic} onChange={setClinic} />
       <div className="profile-gap" />
-      <SaveButton label="Guardar Cambios" busy={false} onTap={() => void save()} />
+      <BusyButton className="wide-button profile-button" busy={false} onClick={() => void save()}>
+        Guardar Cambios
+      </BusyButton>
     </>
   );
 }
@@ -167,7 +161,9 @@ function PatientForm({ record, patientId }: { record: PatientRecord; patientId: 
       <ShownField label="Teléfono" value={text(record.phone)} />
       <InsurerFields insurer={insurer} showErrors={showInsurerErrors} onChange={() => setShowInsurerErrors(true)} />
       <div className="profile-gap" />
-      <SaveButton label="Guardar Cambios" busy={saveProfile.busy} onTap={() => void saveProfile.run()} />
+      <BusyButton className="wide-button profile-button" busy={saveProfile.busy} onClick={() => void saveProfile.run()}>
+        Guardar Cambios
+      </BusyButton>
       <h2 className="profile-section">Cambiar Contraseña</h2>
       {passwordError ? (
         <p className="profile-password-error" role="alert">
@@ -177,7 +173,9 @@ function PatientForm({ record, patientId }: { record: PatientRecord; patientId: 
       <TextField label="Contraseña" type="password" value={password} onChange={setPassword} />
       <TextField label="Repetir Contraseña" type="password" enterKeyHint="done" value={repeated} onChange={setRepeated} />
       <div className="profile-gap small" />
-      <SaveButton label="Cambiar Contraseña" busy={changePassword.busy} onTap={() => void changePassword.run()} />
+      <BusyButton className="wide-button profile-button" busy={changePassword.busy} onClick={() => void changePassword.run()}>
+        Cambiar Contraseña
+      </BusyButton>
     </>
   );
 }

@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { IonSpinner } from '@ionic/react';
 import { Login } from '../models/Login';
 import { rootNavigator } from '../navigation/navigator';
 import { useAction } from '../hooks/use_action';
@@ -9,6 +8,7 @@ import { postLogin } from '../providers/login_provider';
 import { showAlert } from './alert_dialog';
 import { openRegistrationPage } from './registration_link';
 import { RutInput } from './rut_input';
+import { BusyButton } from './busy_button';
 import './form_field.css';
 import './login_dialog.css';
 
@@ -88,10 +88,9 @@ export function LoginDialog() {
             ¿Olvidaste tu contraseña?
           </button>
         </p>
-        <button type="button" className="wide-button" disabled={login.busy} aria-busy={login.busy} onClick={() => void login.run()}>
-          {login.busy ? <IonSpinner name="crescent" className="wide-button-spinner" /> : null}
+        <BusyButton className="wide-button" busy={login.busy} onClick={() => void login.run()}>
           Acceder
-        </button>
+        </BusyButton>
         <p className="login-dialog-new">
           ¿Eres nuevo?{' '}
           <button type="button" className="link-button" onClick={() => void openRegistrationPage()}>

@@ -1,7 +1,7 @@
 // The pregnancy questions ("Nuevo Ingreso"): yes or no, then the week. Each step replaces the
 // page it comes from, so going back never returns into the questions.
 import { useState, type FormEvent, type ReactElement, type ReactNode } from 'react';
-import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { errorSentence } from '../../hooks/error_sentence';
 import { useAction } from '../../hooks/use_action';
 import { rootNavigator, type Route } from '../../navigation/navigator';
@@ -12,6 +12,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { BabyCarousel } from './baby_carousel';
 import { BabyLibrary } from './baby_library';
 import { storePregnancyAnswer, storeWeekEntry, validateWeeks } from './baby_welcome_steps';
+import { BusyButton } from '../../widgets/busy_button';
 import './baby.css';
 
 export const BABY_ICON = 0xf006c;
@@ -105,10 +106,9 @@ export function BabyWelcomeWeeks() {
             {message}
           </p>
         ) : null}
-        <IonButton expand="block" className="baby-answer" disabled={select.busy} onClick={() => submit()}>
-          {select.busy ? <IonSpinner name="crescent" className="button-spinner" /> : null}
+        <BusyButton ionic expand="block" className="baby-answer" busy={select.busy} onClick={() => submit()}>
           Ingresar
-        </IonButton>
+        </BusyButton>
         <IonButton expand="block" className="baby-answer" disabled={select.busy} onClick={() => void select.run(0)}>
           No lo sé
         </IonButton>

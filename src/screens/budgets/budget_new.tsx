@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { Globals } from '../../configs/Globals';
 import { debugLog } from '../../configs/log';
 import { errorSentence } from '../../hooks/error_sentence';
@@ -19,6 +19,7 @@ import { RutInput } from '../../widgets/rut_input';
 import { TabBar } from '../../widgets/tab_bar';
 import { ErrorState } from '../../widgets/state_view';
 import { TextField } from '../../widgets/text_field';
+import { BusyButton } from '../../widgets/busy_button';
 import {
   budgetFrom,
   CLINICS,
@@ -192,10 +193,9 @@ export function BudgetNew() {
             <Icon codePoint={PAPERCLIP} color="#1c3e80" />
             <span>{file ? lastPathSegment(file.path ?? file.name) : 'Sin seleccionar'}</span>
           </button>
-          <IonButton expand="block" className="button-primary budget-send" disabled={send.busy} onClick={() => void send.run()}>
-            {send.busy ? <IonSpinner name="crescent" className="button-spinner" /> : null}
+          <BusyButton ionic expand="block" className="button-primary budget-send" busy={send.busy} onClick={() => void send.run()}>
             Enviar
-          </IonButton>
+          </BusyButton>
         </form>
       </IonContent>
       <MainBottomBar index={2} />

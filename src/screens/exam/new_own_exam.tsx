@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { isSameDay, startOfDay } from 'date-fns';
 import { calendarDay, formatDate, wallClockText } from '../../configs/dates';
 import { debugLog } from '../../configs/log';
@@ -13,6 +13,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { pickDate } from '../../widgets/date_picker';
 import { Dropdown } from '../../widgets/dropdown';
 import { MainBottomBar } from '../../widgets/main_bottom_bar';
+import { BusyButton } from '../../widgets/busy_button';
 import './exams.css';
 
 export const EXAM_TYPES = [
@@ -109,10 +110,9 @@ export function NewOwnExam() {
           <span className="field-counter">
             {observations.length}/{OBSERVATIONS_LIMIT}
           </span>
-          <IonButton className="button-primary" expand="block" style={{ marginTop: 10, fontSize: 18 }} disabled={save.busy} onClick={() => void save.run()}>
-            {save.busy ? <IonSpinner name="crescent" style={{ marginRight: 8 }} /> : null}
+          <BusyButton ionic className="button-primary" expand="block" style={{ marginTop: 10, fontSize: 18 }} busy={save.busy} onClick={() => void save.run()}>
             Guardar
-          </IonButton>
+          </BusyButton>
         </form>
       </IonContent>
       <MainBottomBar index={1} />

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { errorSentence } from '../../hooks/error_sentence';
 import { useAction } from '../../hooks/use_action';
 import { Login } from '../../models/Login';
@@ -12,6 +12,7 @@ import { Dropdown } from '../../widgets/dropdown';
 import { MainBottomBar } from '../../widgets/main_bottom_bar';
 import { TextField } from '../../widgets/text_field';
 import { RutInput } from '../../widgets/rut_input';
+import { BusyButton } from '../../widgets/busy_button';
 
 const PEOPLE = 0xf000f; // mdi-account-multiple-outline
 
@@ -57,10 +58,9 @@ export function FamiliarNew() {
           <RutInput label="Rut" value={run} onChange={setRun} error={rutError} onSubmit={() => passwordField.current?.focus()} />
           <TextField ref={passwordField} label="Contraseña" type="password" enterKeyHint="done" value={password} onChange={setPassword} />
           <div style={{ height: 20 }} />
-          <button type="button" className="wide-button" disabled={submit.busy} aria-busy={submit.busy} onClick={() => void submit.run()}>
-            {submit.busy ? <IonSpinner name="crescent" className="wide-button-spinner" /> : null}
+          <BusyButton className="wide-button" busy={submit.busy} onClick={() => void submit.run()}>
             Acceder
-          </button>
+          </BusyButton>
         </div>
       </IonContent>
       <MainBottomBar index={2} />

@@ -2,7 +2,7 @@
 // days, stored on the backend with this device's push token. The backend rings it; the phone
 // schedules nothing.
 import { useState } from 'react';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { errorSentence, NO_PUSH_TOKEN } from '../../hooks/error_sentence';
 import { useAction } from '../../hooks/use_action';
 import { useRouteInfo } from '../../navigation/route_context';
@@ -14,6 +14,7 @@ import { MainBottomBar } from '../../widgets/main_bottom_bar';
 import { digitsOnly, MESSAGE_MAX, validateDays, validateInterval, validateMessage } from './alarm_fields';
 import { alertDateText, FirstOpeningTime } from './alarm_time';
 import { DateTimeRows, useDateAndTime } from './date_time_rows';
+import { BusyButton } from '../../widgets/busy_button';
 import '../../widgets/form_field.css';
 import './notification.css';
 
@@ -169,10 +170,9 @@ export function NotificationNew({ onStored }: { onStored?: () => void }) {
               {notice}
             </p>
           ) : null}
-          <button type="submit" className="alarm-form-submit" disabled={store.busy} aria-busy={store.busy}>
-            {store.busy ? <IonSpinner name="crescent" className="wide-button-spinner" /> : null}
+          <BusyButton type="submit" className="alarm-form-submit" busy={store.busy}>
             Crear Alarma
-          </button>
+          </BusyButton>
         </form>
       </IonContent>
       <MainBottomBar index={3} />

@@ -1,7 +1,7 @@
 // "Reserva tu día": the professional and the chosen slot, the patient's data (prefilled for a
 // logged-in patient), and "Reservar", which validates and sends the reservation.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { Globals } from '../../configs/Globals';
 import { calendarDay, formatDate } from '../../configs/dates';
 import { errorSentence } from '../../hooks/error_sentence';
@@ -22,6 +22,7 @@ import { MainBottomBar } from '../../widgets/main_bottom_bar';
 import { RutInput } from '../../widgets/rut_input';
 import { ErrorState } from '../../widgets/state_view';
 import { ChosenSlotCard, ICONS } from './medic_card';
+import { BusyButton } from '../../widgets/busy_button';
 import {
   bookedSentence,
   DOCUMENT_TYPES,
@@ -138,10 +139,9 @@ export function ScheduleReserve({ medic, onBooked }: Props) {
   });
 
   const reserveButton = (
-    <IonButton expand="block" className="button-primary reserve-button" disabled={send.busy} onClick={() => void send.run()}>
-      {send.busy ? <IonSpinner name="crescent" className="reserve-spinner" /> : null}
+    <BusyButton ionic expand="block" className="button-primary reserve-button" busy={send.busy} onClick={() => void send.run()}>
       Reservar
-    </IonButton>
+    </BusyButton>
   );
 
   return (

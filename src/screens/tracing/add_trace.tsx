@@ -16,6 +16,7 @@ import { FadeInImage } from '../../widgets/fade_in_image';
 import { Icon } from '../../widgets/icon';
 import { MainBottomBar } from '../../widgets/main_bottom_bar';
 import { EmptyState, ErrorState } from '../../widgets/state_view';
+import { BusyButton } from '../../widgets/busy_button';
 import {
   SELECT_CATEGORY,
   categoryEntries,
@@ -223,9 +224,9 @@ export function AddTrace() {
                 />
               ))}
             </div>
-            <button type="button" className="add-trace-button" disabled={save.busy} aria-busy={save.busy} onClick={() => void save.run()}>
-              {save.busy ? <IonSpinner name="crescent" /> : 'Guardar'}
-            </button>
+            <BusyButton className="add-trace-button" spinnerOnly busy={save.busy} onClick={() => void save.run()}>
+              Guardar
+            </BusyButton>
           </div>
         </>
       )}
