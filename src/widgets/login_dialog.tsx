@@ -2,8 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Login } from '../models/Login';
 import { rootNavigator } from '../navigation/navigator';
 import { useAction } from '../hooks/use_action';
-import { SERVER_FAILURE_SENTENCE } from '../hooks/error_sentence';
-import { ConnectionError, ServerError } from '../providers/backend';
+import { errorSentence } from '../hooks/error_sentence';
 import { postLogin } from '../providers/login_provider';
 import { showAlert } from './alert_dialog';
 import { openRegistrationPage } from './registration_link';
@@ -27,13 +26,6 @@ const SCALE_KEYFRAMES: Keyframe[] = Array.from({ length: 31 }, (_, i) => {
   return { offset: t, transform: `scale(${i === 30 ? 1 : elasticInOut(t)})` };
 });
 
-/** Why a login got no verdict; only a refusal says that the RUT or password is wrong. */
-function loginFailureSentence(error: unknown): string {
-  if (error instanceof ConnectionError) return 'No pudimos conectarnos. Revisa tu conexión e inténtalo de nuevo.';
-  if (error instanceof ServerError || error instanceof SyntaxError) return SERVER_FAILURE_SENTENCE;
-  return 'No pudimos completar el inicio de sesión. Inténtalo de nuevo.';
-}
-
 /** The app's login form: RUT and password, the recovery and registration links, and "Acceder". */
 export function LoginDialog() {
   const [run, setRun] = useState('');
@@ -51,7 +43,8 @@ export function LoginDialog() {
     try {
       answer = await postLogin(new Login(run, password));
     } catch (error) {
-      await showAlert({ type: 'error', title: 'Error', subtitle: loginFailureSentence(error) });
+      // No verdict: only a refusal says that the RUT or password is wrong.
+      await showAlert({ type: 'error', title: 'Error', subtitle: errorSentence(error) });
       return;
     }
     if (answer === null) {

@@ -11,11 +11,11 @@ import { closeFormOnConfirm, showAlert } from '../../widgets/alert_dialog';
 import { AppBar } from '../../widgets/app_bar';
 import { Dropdown } from '../../widgets/dropdown';
 import { MainBottomBar } from '../../widgets/main_bottom_bar';
+import { TextField } from '../../widgets/text_field';
 import { digitsOnly, MESSAGE_MAX, validateDays, validateInterval, validateMessage } from './alarm_fields';
 import { alertDateText, FirstOpeningTime } from './alarm_time';
 import { DateTimeRows, useDateAndTime } from './date_time_rows';
 import { BusyButton } from '../../widgets/busy_button';
-import '../../widgets/form_field.css';
 import './notification.css';
 
 const BELL = 0xf009a; // mdi-bell
@@ -30,33 +30,6 @@ const ALARM_TYPES: readonly { id: number; name: string }[] = [
 const defaultTime = new FirstOpeningTime();
 
 type Field = 'days' | 'interval' | 'message';
-
-interface TextFieldProps {
-  label: string;
-  value: string;
-  error: string | null;
-  numeric?: boolean;
-  counter?: string;
-  onChange: (text: string) => void;
-}
-
-function FilledField({ label, value, error, numeric, counter, onChange }: TextFieldProps) {
-  return (
-    <label className="filled-field">
-      <span className="filled-field-label">{label}</span>
-      <input
-        type="text"
-        inputMode={numeric ? 'tel' : 'text'}
-        placeholder={label}
-        value={value}
-        aria-invalid={error ? true : undefined}
-        onChange={(event) => onChange(event.target.value)}
-      />
-      {error ? <span className="form-field-error">{error}</span> : null}
-      {counter ? <span className="filled-field-counter">{counter}</span> : null}
-    </label>
-  );
-}
 
 /** `onStored` renews the list beneath once an alarm is stored, whether or not the form is still open. */
 export function NotificationNew({ onStored }: { onStored?: () => void }) {
@@ -109,6 +82,8 @@ export function NotificationNew({ onStored }: { onStored?: () => void }) {
     }
   });
 
+  // The keyboard's key sends the form, as the button does.
+  const send = () => void store.run();
   const medication = alarmType === MEDICATION;
   return (
     <IonPage className="alarm-form-page">
@@ -133,9 +108,11 @@ export function NotificationNew({ onStored }: { onStored?: () => void }) {
           />
           {medication ? (
             <>
-              <FilledField
+              <TextField
+                variant="filled"
                 label="¿Durante cuantos días?"
-                numeric
+                inputMode="tel"
+                onSubmit={send}
                 value={days}
                 error={shown('days')}
                 onChange={(text) => {
@@ -143,9 +120,11 @@ export function NotificationNew({ onStored }: { onStored?: () => void }) {
                   touch('days');
                 }}
               />
-              <FilledField
+              <TextField
+                variant="filled"
                 label="¿Cada cuantas horas?"
-                numeric
+                inputMode="tel"
+                onSubmit={send}
                 value={interval}
                 error={shown('interval')}
                 onChange={(text) => {
@@ -155,8 +134,12 @@ export function NotificationNew({ onStored }: { onStored?: () => void }) {
               />
             </>
           ) : null}
-          <FilledField
+          <TextField
+            variant="filled"
             label="Mensaje"
+            inputMode="text"
+            enterKeyHint="send"
+            onSubmit={send}
             value={message}
             error={shown('message')}
             counter={`${message.length}/${MESSAGE_MAX}`}
