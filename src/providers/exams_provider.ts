@@ -5,7 +5,7 @@ import type { PickedFile } from '../platform/file_picker';
 import { lastPathSegment } from '../platform/file_picker';
 import { accepted, get, listIfOk, postJson, postMultipart } from './backend';
 import { pdfDocument } from './pdf_document';
-import { storedPatientId } from './stored_user';
+import { storedPatientId } from './session';
 
 /** A laboratory order; which keys it carries depends on the clinic it was asked for. */
 export interface LabOrder {
@@ -60,7 +60,7 @@ export async function printExam(data1: unknown, data2: unknown, data3: unknown):
 
 export async function getOwnExams(): Promise<OwnExamItem[] | null> {
   const id = await storedPatientId();
-  return listIfOk<OwnExamItem>(await get(`exam/get-owns?id=${id}`));
+  return listIfOk<OwnExamItem>(await get('exam/get-owns', { id }));
 }
 
 /** Uploads one exam; 0 when the backend took it, null otherwise. */
