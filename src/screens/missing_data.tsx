@@ -7,6 +7,7 @@ import { errorSentence } from '../hooks/error_sentence';
 import { useAction } from '../hooks/use_action';
 import { useInsurerChoice } from '../hooks/use_insurer_choice';
 import { useStoredPatient } from '../hooks/use_stored_patient';
+import { useFieldErrors } from '../hooks/use_form_fields';
 import { navigatorKey } from '../navigation/navigator';
 import { postMissingData } from '../providers/login_provider';
 import { showAlert } from '../widgets/alert_dialog';
@@ -36,7 +37,8 @@ export function MissingData() {
   const insurer = useInsurerChoice();
   const [birthDate, setBirthDate] = useState<Date>(today);
   const [address, setAddress] = useState('');
-  const [showInsurerErrors, setShowInsurerErrors] = useState(false);
+  // Both insurer messages show once either field was changed, or after a save.
+  const insurerErrors = useFieldErrors<'insurer'>();
 
   useEffect(() => {
     if (!stored.record) return;
@@ -51,7 +53,7 @@ export function MissingData() {
   };
 
   const save = useAction(async () => {
-    setShowInsurerErrors(true);
+    insurerErrors.submit();
     if (insurer.validateType() || insurer.validateInstitution()) return;
     const id = stored.user?.id;
     if (id === null || id === undefined) return;
@@ -89,7 +91,7 @@ export function MissingData() {
             <span className="form-field-label">Dirección</span>
             <input type="text" placeholder="Ingresa tu Dirección" value={address} onChange={(e) => setAddress(e.target.value)} />
           </label>
-          <InsurerFields insurer={insurer} showErrors={showInsurerErrors} onChange={() => setShowInsurerErrors(true)} />
+          <InsurerFields insurer={insurer} shown={(_field, error) => insurerErrors.shown('insurer', error)} onChange={() => insurerErrors.touch('insurer')} />
           <div className="profile-gap large" />
           <BusyButton className="wide-button profile-button" busy={save.busy} onClick={() => void save.run()}>
             Guardar Cambios

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { errorSentence } from '../hooks/error_sentence';
 import { useAction } from '../hooks/use_action';
+import { useFieldErrors } from '../hooks/use_form_fields';
 import { RUTValidator } from '../models/RUTValidator';
 import { postPasswordReset } from '../providers/login_provider';
 import { showAlert } from '../widgets/alert_dialog';
@@ -22,12 +23,12 @@ const rutValidator = new RUTValidator('Rut inválido');
 export function PasswordReset() {
   const [run, setRun] = useState('');
   // The field is checked once it has been touched, and when "Enviar" is tapped.
-  const [touched, setTouched] = useState(false);
+  const fieldErrors = useFieldErrors<'run'>();
   const [maskedEmail, setMaskedEmail] = useState<string | null>(null);
-  const rutError = touched ? rutValidator.validator(run) : null;
+  const rutError = fieldErrors.shown('run', rutValidator.validator(run));
 
   const send = useAction(async () => {
-    setTouched(true);
+    fieldErrors.submit();
     if (rutValidator.validator(run) !== null) return;
     let answer: string | null;
     try {
@@ -55,7 +56,7 @@ export function PasswordReset() {
               error={rutError}
               onChange={(text) => {
                 setRun(text);
-                setTouched(true);
+                fieldErrors.touch('run');
               }}
               onSubmit={() => void send.run()}
             />

@@ -6,6 +6,7 @@ import { errorSentence } from '../hooks/error_sentence';
 import { useAction } from '../hooks/use_action';
 import { useInsurerChoice } from '../hooks/use_insurer_choice';
 import { useStoredPatient } from '../hooks/use_stored_patient';
+import { useFieldErrors } from '../hooks/use_form_fields';
 import { UserProfile } from '../models/UserProfile';
 import { filePicker, lastPathSegment, type PickedFile } from '../platform/file_picker';
 import { isImageFile } from '../platform/picture_type';
@@ -83,7 +84,8 @@ function GuestForm({ userName }: { userName: string }) {
 
 function PatientForm({ record, patientId }: { record: PatientRecord; patientId: number | null }) {
   const insurer = useInsurerChoice();
-  const [showInsurerErrors, setShowInsurerErrors] = useState(false);
+  // Both insurer messages show once either field was changed, or after a save.
+  const insurerErrors = useFieldErrors<'insurer'>();
   const [clinic, setClinic] = useState<number>(Globals.globalClinicSelected);
   const [picked, setPicked] = useState<PickedFile | null>(null);
   const [password, setPassword] = useState('');
@@ -107,7 +109,7 @@ function PatientForm({ record, patientId }: { record: PatientRecord; patientId: 
   };
 
   const saveProfile = useAction(async () => {
-    setShowInsurerErrors(true);
+    insurerErrors.submit();
     if (insurer.validateType() || insurer.validateInstitution()) return;
     const profile = new UserProfile(String(patientId), String(clinic), String(insurer.typeId), String(insurer.institutionId));
     try {
@@ -160,7 +162,7 @@ function PatientForm({ record, patientId }: { record: PatientRecord; patientId: 
       <ShownField label="Dirección" value={text(record.address)} />
       <ShownField label="Mail" value={text(record.email)} />
       <ShownField label="Teléfono" value={text(record.phone)} />
-      <InsurerFields insurer={insurer} showErrors={showInsurerErrors} onChange={() => setShowInsurerErrors(true)} />
+      <InsurerFields insurer={insurer} shown={(_field, error) => insurerErrors.shown('insurer', error)} onChange={() => insurerErrors.touch('insurer')} />
       <div className="profile-gap" />
       <BusyButton className="wide-button profile-button" busy={saveProfile.busy} onClick={() => void saveProfile.run()}>
         Guardar Cambios

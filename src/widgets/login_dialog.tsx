@@ -3,6 +3,7 @@ import { Login } from '../models/Login';
 import { rootNavigator } from '../navigation/navigator';
 import { useAction } from '../hooks/use_action';
 import { errorSentence } from '../hooks/error_sentence';
+import { useFocusChain } from '../hooks/use_form_fields';
 import { postLogin } from '../providers/login_provider';
 import { showAlert } from './alert_dialog';
 import { openRegistrationPage } from './registration_link';
@@ -31,7 +32,7 @@ export function LoginDialog() {
   const [run, setRun] = useState('');
   const [password, setPassword] = useState('');
   const card = useRef<HTMLDivElement>(null);
-  const passwordField = useRef<HTMLInputElement>(null);
+  const fields = useFocusChain<'password'>();
 
   useLayoutEffect(() => {
     const animation = card.current?.animate?.(SCALE_KEYFRAMES, { duration: SCALE_IN_MS, easing: 'linear' });
@@ -58,11 +59,11 @@ export function LoginDialog() {
     <div className="login-dialog" ref={card}>
       <div className="login-dialog-band">Acceso para Usuarios</div>
       <div className="login-dialog-fields">
-        <RutInput label="Rut" value={run} onChange={setRun} onSubmit={() => passwordField.current?.focus()} />
+        <RutInput label="Rut" value={run} onChange={setRun} onSubmit={fields.next('password')} />
         <label className="form-field">
           <span className="form-field-label">Contraseña</span>
           <input
-            ref={passwordField}
+            ref={fields.bind('password')}
             type="password"
             placeholder="Contraseña"
             enterKeyHint="done"

@@ -4,6 +4,7 @@ import { useState, type FormEvent, type ReactElement, type ReactNode } from 'rea
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { errorSentence } from '../../hooks/error_sentence';
 import { useAction } from '../../hooks/use_action';
+import { useFieldErrors } from '../../hooks/use_form_fields';
 import { rootNavigator, type Route } from '../../navigation/navigator';
 import { useRouteInfo } from '../../navigation/route_context';
 import { getBaby } from '../../providers/baby_carousel_provider';
@@ -59,8 +60,8 @@ export function BabyWelcome() {
 export function BabyWelcomeWeeks() {
   const { route } = useRouteInfo();
   const [text, setText] = useState('');
-  const [touched, setTouched] = useState(false);
-  const message = touched ? validateWeeks(text) : null;
+  const fieldErrors = useFieldErrors<'weeks'>();
+  const message = fieldErrors.shown('weeks', validateWeeks(text));
 
   const select = useAction(async (weeks: number) => {
     try {
@@ -75,7 +76,7 @@ export function BabyWelcomeWeeks() {
 
   const submit = (event?: FormEvent) => {
     event?.preventDefault();
-    setTouched(true);
+    fieldErrors.submit();
     if (validateWeeks(text) === null) void select.run(Number.parseInt(text, 10));
   };
 
@@ -97,7 +98,7 @@ export function BabyWelcomeWeeks() {
             value={text}
             onChange={(event) => {
               setText(event.target.value.replace(/\D/g, '').slice(0, 2));
-              setTouched(true);
+              fieldErrors.touch('weeks');
             }}
           />
         </label>

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { Globals } from '../../configs/Globals';
 import { debugLog } from '../../configs/log';
 import { errorSentence } from '../../hooks/error_sentence';
 import { useAction } from '../../hooks/use_action';
+import { useFieldErrors, useFocusChain } from '../../hooks/use_form_fields';
 import { useRequest } from '../../hooks/use_request';
 import { useRouteInfo } from '../../navigation/route_context';
 import { filePicker, lastPathSegment, type PickedFile } from '../../platform/file_picker';
@@ -46,14 +47,14 @@ export function BudgetNew() {
   const [clinic, setClinic] = useState(() => String(Globals.globalClinicSelected));
   const [surgeryType, setSurgeryType] = useState(() => defaultSurgeryType(String(Globals.globalClinicSelected)));
   const [fields, setFields] = useState<BudgetFields>(EMPTY_FIELDS);
-  const [touched, setTouched] = useState<Partial<Record<FieldName, boolean>>>({});
+  const fieldErrors = useFieldErrors<FieldName>();
   const insurers = useRequest(getPrevisions, []);
   const previsions = insurerNames(insurers.state.status === 'ready' ? insurers.state.data : null);
   // Until the patient picks one, the list's first insurer is the choice.
   const [picked, setPrevision] = useState<string | null>(null);
   const prevision = picked ?? previsions[0] ?? '';
   const [file, setFile] = useState<PickedFile | null>(null);
-  const inputs = useRef<Partial<Record<FieldName, HTMLInputElement | null>>>({});
+  const { bind, next: focus } = useFocusChain<FieldName>();
 
   useEffect(() => {
     let alive = true;
@@ -70,14 +71,10 @@ export function BudgetNew() {
   }, []);
 
   const errors = formErrors(fields);
-  const shownError = (name: FieldName) => (touched[name] ? (errors[name] ?? null) : null);
+  const shownError = (name: FieldName) => fieldErrors.shown(name, errors[name]);
   const set = (name: FieldName) => (value: string) => {
     setFields((current) => ({ ...current, [name]: value }));
-    setTouched((current) => ({ ...current, [name]: true }));
-  };
-  const focus = (name: FieldName) => () => inputs.current[name]?.focus();
-  const bind = (name: FieldName) => (node: HTMLInputElement | null) => {
-    inputs.current[name] = node;
+    fieldErrors.touch(name);
   };
 
   const pickFile = async () => {
@@ -90,7 +87,7 @@ export function BudgetNew() {
   };
 
   const send = useAction(async () => {
-    setTouched({ rut: true, name: true, email: true, phone: true, surgeryName: true });
+    fieldErrors.submit();
     if (Object.keys(formErrors(fields)).length) return;
     const budget = budgetFrom(fields, prevision);
     debugLog('budget request', budget.toJson());
@@ -110,7 +107,7 @@ export function BudgetNew() {
         onConfirm: closeFormOnConfirm(route),
       });
       setFields(EMPTY_FIELDS);
-      setTouched({});
+      fieldErrors.reset();
     } else {
       void showAlert({ title: 'Ha ocurrido un error al enviar su solicitud.', type: 'error' });
     }

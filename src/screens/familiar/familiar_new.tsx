@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { errorSentence } from '../../hooks/error_sentence';
 import { useAction } from '../../hooks/use_action';
+import { useFocusChain } from '../../hooks/use_form_fields';
 import { Login } from '../../models/Login';
 import { RUTValidator } from '../../models/RUTValidator';
 import { useRouteInfo } from '../../navigation/route_context';
@@ -28,7 +29,7 @@ export function FamiliarNew() {
   const [password, setPassword] = useState('');
   // The RUT is checked once "Acceder" was tapped, then on every change.
   const [checked, setChecked] = useState(false);
-  const passwordField = useRef<HTMLInputElement>(null);
+  const fields = useFocusChain<'password'>();
   const rutError = checked ? rutValidator.validator(run) : null;
 
   const submit = useAction(async () => {
@@ -55,8 +56,8 @@ export function FamiliarNew() {
             <span className="form-field-label">Parentezco</span>
             <Dropdown items={RELATIONSHIPS} value={relationship} hint="Parentezco" label="Parentezco" onChange={setRelationship} />
           </label>
-          <RutInput label="Rut" value={run} onChange={setRun} error={rutError} onSubmit={() => passwordField.current?.focus()} />
-          <TextField ref={passwordField} label="Contraseña" type="password" enterKeyHint="done" value={password} onChange={setPassword} />
+          <RutInput label="Rut" value={run} onChange={setRun} error={rutError} onSubmit={fields.next('password')} />
+          <TextField ref={fields.bind('password')} label="Contraseña" type="password" enterKeyHint="done" value={password} onChange={setPassword} />
           <div style={{ height: 20 }} />
           <BusyButton className="wide-button" busy={submit.busy} onClick={() => void submit.run()}>
             Acceder

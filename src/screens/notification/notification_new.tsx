@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { errorSentence, NO_PUSH_TOKEN } from '../../hooks/error_sentence';
 import { useAction } from '../../hooks/use_action';
+import { useFieldErrors } from '../../hooks/use_form_fields';
 import { useRouteInfo } from '../../navigation/route_context';
 import { MissingPushTokenError, postNotification } from '../../providers/notifications_provider';
 import { closeFormOnConfirm, showAlert } from '../../widgets/alert_dialog';
@@ -39,28 +40,25 @@ export function NotificationNew({ onStored }: { onStored?: () => void }) {
   const [days, setDays] = useState('');
   const [interval, setIntervalHours] = useState('');
   const [message, setMessage] = useState('');
-  // Each field says what is wrong once it was typed in, or once the form was sent.
-  const [touched, setTouched] = useState<ReadonlySet<Field>>(new Set());
-  const [submitted, setSubmitted] = useState(false);
+  const fieldErrors = useFieldErrors<Field>();
   const [notice, setNotice] = useState<string | null>(null);
 
-  const touch = (field: Field) => setTouched((t) => (t.has(field) ? t : new Set(t).add(field)));
   const errors: Record<Field, string | null> = {
     days: alarmType === MEDICATION ? validateDays(days) : null,
     interval: alarmType === MEDICATION ? validateInterval(interval) : null,
     message: validateMessage(message),
   };
-  const shown = (field: Field) => (submitted || touched.has(field) ? errors[field] : null);
+  const shown = (field: Field) => fieldErrors.shown(field, errors[field]);
+  const touch = fieldErrors.touch;
 
   const chooseType = (type: number) => {
     setAlarmType(type);
     // The other form starts without messages, as a form of its own.
-    setTouched(new Set());
-    setSubmitted(false);
+    fieldErrors.reset();
   };
 
   const store = useAction(async () => {
-    setSubmitted(true);
+    fieldErrors.submit();
     if (Object.values(errors).some(Boolean)) return;
     const medication = alarmType === MEDICATION;
     const alertDate = alertDateText(when.selectedDate, when.selectedTime);
