@@ -23,17 +23,22 @@ interface Props {
   counter?: string;
 }
 
-/** A labelled text field with its validation message underneath. */
-export const TextField = forwardRef<HTMLInputElement, Props>(function TextField(
-  { label, value, onChange, type = 'text', inputMode, enterKeyHint = 'next', onSubmit, error, readOnly, onClick, end, className, variant, counter },
-  ref,
-) {
-  const keyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+/** The keyboard's next, done or send key runs the field's own action instead of sending a form. */
+export function submitOnEnter(onSubmit: (() => void) | undefined) {
+  return (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === 'Enter') {
       event.preventDefault();
       onSubmit?.();
     }
   };
+}
+
+/** A labelled text field with its validation message underneath. */
+export const TextField = forwardRef<HTMLInputElement, Props>(function TextField(
+  { label, value, onChange, type = 'text', inputMode, enterKeyHint = 'next', onSubmit, error, readOnly, onClick, end, className, variant, counter },
+  ref,
+) {
+  const keyDown = submitOnEnter(onSubmit);
   const input = (
     <input
       ref={ref}
