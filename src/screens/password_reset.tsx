@@ -7,11 +7,11 @@ import { RUTValidator } from '../models/RUTValidator';
 import { postPasswordReset } from '../providers/login_provider';
 import { showAlert } from '../widgets/alert_dialog';
 import { AppBar } from '../widgets/app_bar';
+import { BusyButton } from '../widgets/busy_button';
 import { Icon } from '../widgets/icon';
 import { MainBottomBar } from '../widgets/main_bottom_bar';
 import { RutInput } from '../widgets/rut_input';
 import { obfuscateEmail } from './obfuscate_email';
-import { BusyButton } from '../widgets/busy_button';
 import './password_reset.css';
 
 const PERSON = 0xf0013; // mdi-account-outline

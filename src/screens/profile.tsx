@@ -16,13 +16,13 @@ import { postPassword, postProfile } from '../providers/login_provider';
 import { CURRENT_CLINIC_KEY, type PatientRecord } from '../providers/session';
 import { showAlert } from '../widgets/alert_dialog';
 import { AppBar } from '../widgets/app_bar';
+import { BusyButton } from '../widgets/busy_button';
 import { Dropdown } from '../widgets/dropdown';
 import { Icon } from '../widgets/icon';
 import { InsurerFields } from '../widgets/insurer_fields';
 import { MainBottomBar } from '../widgets/main_bottom_bar';
 import { PatientPicture } from '../widgets/patient_picture';
 import { TextField } from '../widgets/text_field';
-import { BusyButton } from '../widgets/busy_button';
 import './profile.css';
 
 const PERSON = 0xf0013; // mdi-account-outline

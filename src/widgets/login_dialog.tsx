@@ -6,9 +6,9 @@ import { errorSentence } from '../hooks/error_sentence';
 import { useFocusChain } from '../hooks/use_form_fields';
 import { postLogin } from '../providers/login_provider';
 import { showAlert } from './alert_dialog';
+import { BusyButton } from './busy_button';
 import { openRegistrationPage } from './registration_link';
 import { RutInput } from './rut_input';
-import { BusyButton } from './busy_button';
 import './form_field.css';
 import './login_dialog.css';
 

@@ -10,10 +10,10 @@ import { useRouteInfo } from '../../navigation/route_context';
 import { getBaby } from '../../providers/baby_carousel_provider';
 import { showAlert } from '../../widgets/alert_dialog';
 import { AppBar } from '../../widgets/app_bar';
+import { BusyButton } from '../../widgets/busy_button';
 import { BabyCarousel } from './baby_carousel';
 import { BabyLibrary } from './baby_library';
 import { storePregnancyAnswer, storeWeekEntry, validateWeeks } from './baby_welcome_steps';
-import { BusyButton } from '../../widgets/busy_button';
 import './baby.css';
 
 export const BABY_ICON = 0xf006c;

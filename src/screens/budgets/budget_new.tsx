@@ -13,6 +13,7 @@ import { readStoredUser } from '../../providers/session';
 import { trackViewInBackground } from '../../providers/tracking_provider';
 import { closeFormOnConfirm, showAlert } from '../../widgets/alert_dialog';
 import { AppBar } from '../../widgets/app_bar';
+import { BusyButton } from '../../widgets/busy_button';
 import { Dropdown } from '../../widgets/dropdown';
 import { Icon } from '../../widgets/icon';
 import { MainBottomBar } from '../../widgets/main_bottom_bar';
@@ -20,7 +21,6 @@ import { RutInput } from '../../widgets/rut_input';
 import { TabBar } from '../../widgets/tab_bar';
 import { ErrorState } from '../../widgets/state_view';
 import { TextField } from '../../widgets/text_field';
-import { BusyButton } from '../../widgets/busy_button';
 import {
   budgetFrom,
   CLINICS,

@@ -10,11 +10,11 @@ import { filePicker, lastPathSegment, type PickedFile } from '../../platform/fil
 import { postOwnExam } from '../../providers/exams_provider';
 import { closeFormOnConfirm, showAlert } from '../../widgets/alert_dialog';
 import { AppBar } from '../../widgets/app_bar';
+import { BusyButton } from '../../widgets/busy_button';
 import { pickDate } from '../../widgets/date_picker';
 import { Dropdown } from '../../widgets/dropdown';
 import { MainBottomBar } from '../../widgets/main_bottom_bar';
 import { TextField } from '../../widgets/text_field';
-import { BusyButton } from '../../widgets/busy_button';
 import './exams.css';
 
 export const EXAM_TYPES = [

@@ -9,11 +9,11 @@ import { useRouteInfo } from '../../navigation/route_context';
 import { postValidateLogin } from '../../providers/login_provider';
 import { closeFormOnConfirm, showAlert } from '../../widgets/alert_dialog';
 import { AppBar } from '../../widgets/app_bar';
+import { BusyButton } from '../../widgets/busy_button';
 import { Dropdown } from '../../widgets/dropdown';
 import { MainBottomBar } from '../../widgets/main_bottom_bar';
 import { TextField } from '../../widgets/text_field';
 import { RutInput } from '../../widgets/rut_input';
-import { BusyButton } from '../../widgets/busy_button';
 
 const PEOPLE = 0xf000f; // mdi-account-multiple-outline
 

@@ -10,13 +10,13 @@ import { useRouteInfo } from '../../navigation/route_context';
 import { MissingPushTokenError, postNotification } from '../../providers/notifications_provider';
 import { closeFormOnConfirm, showAlert } from '../../widgets/alert_dialog';
 import { AppBar } from '../../widgets/app_bar';
+import { BusyButton } from '../../widgets/busy_button';
 import { Dropdown } from '../../widgets/dropdown';
 import { MainBottomBar } from '../../widgets/main_bottom_bar';
 import { TextField } from '../../widgets/text_field';
 import { digitsOnly, MESSAGE_MAX, validateDays, validateInterval, validateMessage } from './alarm_fields';
 import { alertDateText, FirstOpeningTime } from './alarm_time';
 import { DateTimeRows, useDateAndTime } from './date_time_rows';
-import { BusyButton } from '../../widgets/busy_button';
 import './notification.css';
 
 const BELL = 0xf009a; // mdi-bell

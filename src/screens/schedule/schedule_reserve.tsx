@@ -15,6 +15,7 @@ import { readStoredUser } from '../../providers/session';
 import { COLORS } from '../../theme/colors';
 import { closeFormOnConfirm, showAlert } from '../../widgets/alert_dialog';
 import { AppBar } from '../../widgets/app_bar';
+import { BusyButton } from '../../widgets/busy_button';
 import { pickDate } from '../../widgets/date_picker';
 import { TextField } from '../../widgets/text_field';
 import { Dropdown } from '../../widgets/dropdown';
@@ -23,12 +24,11 @@ import { InsurerFields, type InsurerField } from '../../widgets/insurer_fields';
 import { MainBottomBar } from '../../widgets/main_bottom_bar';
 import { RutInput } from '../../widgets/rut_input';
 import { ChosenSlotCard, ICONS } from './medic_card';
-import { BusyButton } from '../../widgets/busy_button';
 import {
   bookedSentence,
   DOCUMENT_TYPES,
   EMPTY_FORM,
-  fieldErrors as formErrors,
+  fieldErrors,
   FONASA_TYPE,
   phoneInput,
   prefillFrom,
@@ -63,7 +63,7 @@ export function ScheduleReserve({ medic, onBooked }: Props) {
   // The slot to book is the one the record holds when the form opens.
   const [slot] = useState(() => medic.horario);
   const [form, setForm] = useState<ReservationForm>(EMPTY_FORM);
-  const fieldErrors = useFieldErrors<keyof ReservationForm | InsurerField>();
+  const messages = useFieldErrors<keyof ReservationForm | InsurerField>();
   const insurer = useInsurerChoice();
   const { bind, next } = useFocusChain<FormField>();
 
@@ -90,11 +90,11 @@ export function ScheduleReserve({ medic, onBooked }: Props) {
 
   const change = <K extends keyof ReservationForm>(key: K, value: ReservationForm[K]) => {
     setForm((current) => ({ ...current, [key]: value }));
-    fieldErrors.touch(key);
+    messages.touch(key);
   };
 
-  const errors = formErrors(form);
-  const shown = (field: FormField) => fieldErrors.shown(field, errors[field]);
+  const errors = fieldErrors(form);
+  const shown = (field: FormField) => messages.shown(field, errors[field]);
 
   const selectDate = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
@@ -104,7 +104,7 @@ export function ScheduleReserve({ medic, onBooked }: Props) {
   };
 
   const send = useAction(async () => {
-    fieldErrors.submit();
+    messages.submit();
     const invalid = Object.keys(errors).length > 0 || insurer.validateType() !== null || insurer.validateInstitution() !== null;
     if (invalid) {
       void showAlert({ title: 'Ha ocurrido un error', subtitle: 'Por favor revisa los datos ingresados.', type: 'error' });
@@ -178,13 +178,14 @@ export function ScheduleReserve({ medic, onBooked }: Props) {
             value={form.veryLastName}
             ref={bind('veryLastName')}
             onChange={(t) => change('veryLastName', t)}
-            onSubmit={() => void selectDate()}
+            onSubmit={next('birthDate')}
             error={shown('veryLastName')}
           />
           <TextField
             className="reserve-field"
             label="Fecha de Nacimiento"
             value={form.birthDate ? formatDate(form.birthDate, 'dd/MM/yyyy') : ''}
+            ref={bind('birthDate')}
             onChange={() => undefined}
             readOnly
             onClick={() => void selectDate()}
@@ -194,7 +195,7 @@ export function ScheduleReserve({ medic, onBooked }: Props) {
           <Picked label="Sexo" error={shown('sex')}>
             <Dropdown items={SEXES} value={form.sex} hint="Sexo" onChange={(id) => change('sex', String(id))} />
           </Picked>
-          <InsurerFields insurer={insurer} shown={fieldErrors.shown} onChange={fieldErrors.touch} fieldClassName="reserve-field reserve-choice" />
+          <InsurerFields insurer={insurer} shown={messages.shown} onChange={messages.touch} fieldClassName="reserve-field reserve-choice" />
           {insurer.typeId === FONASA_TYPE ? <TextField className="reserve-field" label="Bono Fonasa" value={form.fonasa} onChange={(t) => change('fonasa', t)} /> : null}
           <TextField
             className="reserve-field"

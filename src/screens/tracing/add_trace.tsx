@@ -11,12 +11,12 @@ import { getHealthConditionCategories, getHealthConditions, postPatientSymptoms 
 import { trackViewInBackground } from '../../providers/tracking_provider';
 import { showAlert } from '../../widgets/alert_dialog';
 import { AppBar } from '../../widgets/app_bar';
+import { BusyButton } from '../../widgets/busy_button';
 import { Dropdown } from '../../widgets/dropdown';
 import { FadeInImage } from '../../widgets/fade_in_image';
 import { Icon } from '../../widgets/icon';
 import { MainBottomBar } from '../../widgets/main_bottom_bar';
 import { EmptyState, ErrorState } from '../../widgets/state_view';
-import { BusyButton } from '../../widgets/busy_button';
 import {
   SELECT_CATEGORY,
   categoryEntries,

@@ -4,8 +4,8 @@ import { useSend } from '../../hooks/use_action';
 import { rootNavigator } from '../../navigation/navigator';
 import { useRouteInfo } from '../../navigation/route_context';
 import { postSurveyResponse, type ClinicSurvey, type SurveyQuestion, type SurveyResponses } from '../../providers/tracing_provider';
-import { initialResponses, isMultiple, withChoice } from './survey_answers';
 import { BusyButton } from '../../widgets/busy_button';
+import { initialResponses, isMultiple, withChoice } from './survey_answers';
 import './digital_clinic_dialogs.css';
 
 /** The dialog in which a patient answers one survey; it closes with the survey's id once accepted. */

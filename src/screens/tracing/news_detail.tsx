@@ -5,11 +5,11 @@ import { useAction, useSend } from '../../hooks/use_action';
 import { rootNavigator } from '../../navigation/navigator';
 import { useRouteInfo } from '../../navigation/route_context';
 import { getLikeStatus, newsImageUrl, postNewsComment, postNewsLike, type ClinicNewsItem } from '../../providers/tracing_provider';
+import { BusyButton } from '../../widgets/busy_button';
 import { Icon } from '../../widgets/icon';
 import { FadeInImage } from '../../widgets/fade_in_image';
 import { HtmlBlock, openWebAddress } from '../../widgets/html_block';
 import { hasHyperlink, hasVideo, videoEmbedUrl, videoIdFrom } from './news_content';
-import { BusyButton } from '../../widgets/busy_button';
 import './digital_clinic_dialogs.css';
 
 const HEART = 0xf02d1; // mdi-heart
