@@ -53,6 +53,18 @@ export interface DialogOptions {
 
 let nextId = 1;
 
+/** A page the caller built, sliding in from the right unless told otherwise. */
+function unnamedPage(element: ReactElement, options: PushOptions): RouteSpec {
+  return {
+    kind: 'page',
+    name: null,
+    element,
+    transition: options.transition ?? 'slideFromRight',
+    duration: options.duration ?? 300,
+    barrierDismissible: false,
+  };
+}
+
 export class NavigatorStore {
   private routes: Route[] = [];
   private removed: { route: Route; reason: RemovalReason }[] = [];
@@ -134,27 +146,12 @@ export class NavigatorStore {
 
   /** Pushes an unnamed page built by the caller. */
   push<T = unknown>(element: ReactElement, options: PushOptions = {}): Promise<T | undefined> {
-    return this.add<T>({
-      kind: 'page',
-      name: null,
-      element,
-      transition: options.transition ?? 'slideFromRight',
-      duration: options.duration ?? 300,
-      barrierDismissible: false,
-    });
+    return this.add<T>(unnamedPage(element, options));
   }
 
   /** Replaces the top route with an unnamed page; the replaced route settles with `result`. */
   pushReplacement<T = unknown>(element: ReactElement, options: PushOptions = {}, result?: unknown): Promise<T | undefined> {
-    const route = this.make({
-      kind: 'page',
-      name: null,
-      element,
-      transition: options.transition ?? 'slideFromRight',
-      duration: options.duration ?? 300,
-      barrierDismissible: false,
-    });
-    return this.replaceTopWith<T>(route, result);
+    return this.replaceTopWith<T>(this.make(unnamedPage(element, options)), result);
   }
 
   /** Shows a modal dialog as a route of this stack. */
