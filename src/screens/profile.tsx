@@ -46,8 +46,7 @@ function SaveButton({ label, busy, onTap }: { label: string; busy: boolean; onTa
 function ClinicField({ value, onChange }: { value: number | null; onChange: (code: number) => void }) {
   return (
     <div className="form-field">
-      <span className="form-field-label">Cambiar Clínica</span>
-      <Dropdown items={CLINICS} value={value} hint="Cambiar Clínica" label="Cambiar Clínica" onChange={onChange} />
+      <Dropdown items={CLINICS} value={value} hint="Cambiar Clínica" title="Cambiar Clínica" onChange={onChange} />
     </div>
   );
 }

@@ -17,12 +17,11 @@ export function InsurerFields({ insurer, showErrors, onChange }: Props) {
   return (
     <>
       <div className="form-field">
-        <span className="form-field-label">Tipo Previsión</span>
         <Dropdown
           items={insurer.typeItems}
           value={insurer.typeId}
           hint="Tipo Previsión"
-          label="Tipo Previsión"
+          title="Tipo Previsión"
           disabled={insurer.load === 'loading'}
           onChange={(id) => {
             insurer.onTypeChange(id);
@@ -32,12 +31,11 @@ export function InsurerFields({ insurer, showErrors, onChange }: Props) {
         {typeError ? <span className="form-field-error">{typeError}</span> : null}
       </div>
       <div className="form-field">
-        <span className="form-field-label">Previsión</span>
         <Dropdown
           items={insurer.institutionItems}
           value={insurer.institutionId}
           hint="Previsión"
-          label="Previsión"
+          title="Previsión"
           disabled={insurer.load === 'loading'}
           onChange={(id) => {
             insurer.onInstitutionChange(id);

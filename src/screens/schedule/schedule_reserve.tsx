@@ -195,11 +195,11 @@ export function ScheduleReserve({ medic, onBooked }: Props) {
           </Picked>
           {insurer.load === 'failed' ? <ErrorState error={null} onRetry={insurer.reload} /> : null}
           <Picked label="Tipo Previsión" error={shown('type')}>
-            <span className="form-field-label">Tipo Previsión</span>
             <Dropdown
               items={insurer.typeItems}
               value={insurer.typeId}
               hint="Tipo Previsión"
+              title="Tipo Previsión"
               disabled={insurer.typeItems.length === 0}
               onChange={(id) => {
                 insurer.onTypeChange(Number(id));
@@ -208,11 +208,11 @@ export function ScheduleReserve({ medic, onBooked }: Props) {
             />
           </Picked>
           <Picked label="Previsión" error={shown('institution')}>
-            <span className="form-field-label">Previsión</span>
             <Dropdown
               items={insurer.institutionItems}
               value={insurer.institutionId}
               hint="Previsión"
+              title="Previsión"
               disabled={insurer.institutionItems.length === 0}
               onChange={(id) => {
                 insurer.onInstitutionChange(Number(id));
