@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { savedHead } from './document_viewer';
 import { expect, loggedInAs, openLanding, routeStack, storedPatient, test } from './fixtures';
 
 const asPatient = (clinic = 1) => ({ ...loggedInAs(storedPatient()), current_clinic: clinic });
@@ -31,13 +32,6 @@ async function pickFirstOfLastMonth(page: Page) {
   await page.getByRole('button', { name: 'Aceptar' }).click();
 }
 
-async function viewerHead(page: Page): Promise<string> {
-  return page.locator('.document-viewer iframe').evaluate(async (frame: HTMLIFrameElement) => {
-    const bytes = new Uint8Array(await (await fetch(frame.src)).arrayBuffer());
-    return String.fromCharCode(...bytes.subarray(0, 5));
-  });
-}
-
 test.describe('medical orders', () => {
   test('nothing is asked at opening; the clinic shown lists today\'s order, an earlier start lists more, and one downloads', async ({ page, standin }) => {
     await openList(page, 'Mis órdenes médicas');
@@ -59,7 +53,7 @@ test.describe('medical orders', () => {
     await cards.filter({ hasText: 'OM/2026/118' }).getByRole('button', { name: 'Descargar Orden' }).click();
     await expect(page.getByText('Descargando...')).toBeVisible();
     await expect(page.locator('.document-viewer .app-bar-title')).toHaveText('OrdenMedicaOM_2026_1181.pdf');
-    expect(await viewerHead(page)).toBe('%PDF-');
+    expect(await savedHead(page)).toBe('%PDF-');
     expect(standin.requests('medical-order/get-order').map((r) => r.body)).toEqual(['{"place":1,"code":"OM/2026/118"}']);
   });
 
@@ -99,7 +93,7 @@ test.describe('prescriptions', () => {
     await expect(card).toContainText('10:30');
     await card.getByRole('button', { name: 'Descargar Receta' }).click();
     await expect(page.locator('.document-viewer .app-bar-title')).toHaveText('Receta31345873.pdf');
-    expect(await viewerHead(page)).toBe('%PDF-');
+    expect(await savedHead(page)).toBe('%PDF-');
     expect(standin.requests('recipe/get-recipe').map((r) => r.body)).toEqual(['{"clinic":3,"box":"13","charge":45873,"param":"receta_web"}']);
   });
 });

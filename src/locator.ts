@@ -3,6 +3,7 @@
 import { Capacitor } from '@capacitor/core';
 import { FIREBASE_CONFIG } from './configs/settings';
 import { FirebaseAnalyticsAdapter, LocalAnalytics, type Analytics } from './platform/analytics';
+import { setBrowserDocumentViewer } from './platform/files';
 import { CapacitorPreferencesBackend, setPreferencesBackend } from './platform/preferences';
 import { FirebasePushMessaging, LocalPushMessaging, storedLocalToken, type PushMessaging } from './platform/push';
 import { PushNotificationProvider } from './providers/push_notifications_provider';
@@ -67,6 +68,8 @@ function deviceFeatures(): DeviceFeatures {
 /** Registers the analytics service (made at its first lookup) and picks the device features. */
 export function setupLocator(features: DeviceFeatures = deviceFeatures()): void {
   setPreferencesBackend(new CapacitorPreferencesBackend());
+  // The browser's viewer is a screen: loaded, with pdf.js, only when a document is first shown.
+  setBrowserDocumentViewer(async (document) => (await import('./screens/exam/document_viewer')).showDocumentViewer(document));
   PushNotificationProvider.choose(features.push);
   locator.registerLazySingleton(ANALYTICS_SERVICE, () => new AnalyticsService(features.analytics()));
 }

@@ -48,6 +48,22 @@ class NativeDocumentFiles implements DocumentFiles {
   }
 }
 
+/** A document handed to the browser's in-app viewer. */
+export interface ViewedDocument {
+  title: string;
+  fileName: string;
+  blob: Blob;
+}
+
+/** Shows a document in the browser; a screen, so the start-up hands it in (see the locator). */
+export type DocumentViewer = (document: ViewedDocument) => Promise<void>;
+
+let browserViewer: DocumentViewer | null = null;
+
+export function setBrowserDocumentViewer(viewer: DocumentViewer): void {
+  browserViewer = viewer;
+}
+
 /** Keeps written files by path; the in-app viewer page shows one over a Blob address. */
 class BrowserDocumentFiles implements DocumentFiles {
   private readonly files = new Map<string, Uint8Array>();
@@ -60,9 +76,9 @@ class BrowserDocumentFiles implements DocumentFiles {
   async open(path: string, { mimeType, title }: OpenOptions) {
     const bytes = this.files.get(path);
     if (!bytes) throw new Error(`No file at ${path}`);
+    if (!browserViewer) throw new Error('No document viewer was set up');
     const name = lastPathSegment(path);
-    const { showDocumentViewer } = await import('./document_viewer');
-    showDocumentViewer({ title: title ?? name, fileName: name, blob: new Blob([bytes as BlobPart], { type: mimeType }) });
+    await browserViewer({ title: title ?? name, fileName: name, blob: new Blob([bytes as BlobPart], { type: mimeType }) });
   }
 }
 
