@@ -33,7 +33,7 @@ async function pickFirstOfLastMonth(page: Page) {
 }
 
 test.describe('medical orders', () => {
-  test('nothing is asked at opening; the clinic shown lists today\'s order, an earlier start lists more, and one downloads', async ({ page, standin }) => {
+  test('nothing is asked at opening; the clinic shown lists today\'s order, an earlier start lists more, and one downloads', async ({ page, standin }, testInfo) => {
     await openList(page, 'Mis órdenes médicas');
     await expect(top(page).getByText('Seleccione un rango de fechas para buscar.')).toBeVisible();
     expect(standin.requests('medical-order/get-orders')).toHaveLength(0);
@@ -42,6 +42,21 @@ test.describe('medical orders', () => {
     const cards = top(page).locator('.document-card');
     await expect(cards).toHaveCount(1);
     await expect(cards.first()).toContainText('OM/2026/118');
+    // The drop-down keeps its title over the chosen clinic.
+    await expect(top(page).locator('.dropdown-titled')).toHaveText(/^Clínica\s*Nueva Clínica Sorvela/);
+    // An item code of 8 digits stays on one line, with a gap before the item's name.
+    const item = cards.first().locator('.document-card-item', { hasText: '03020751' });
+    const [code, name] = await item.locator('span').evaluateAll((spans) =>
+      spans.map((span) => {
+        const text = document.createRange();
+        text.selectNodeContents(span);
+        const lines = [...text.getClientRects()];
+        return { lines: new Set(lines.map((r) => Math.round(r.top))).size, left: lines[0].left, right: Math.max(...lines.map((r) => r.right)) };
+      }),
+    );
+    expect(code.lines).toBe(1);
+    expect(name.left - code.right).toBeGreaterThanOrEqual(6);
+    await testInfo.attach('medical orders', { body: await page.screenshot(), contentType: 'image/png' });
 
     // The first of last month lists every order since then.
     await top(page).getByRole('button', { name: /^Desde:/ }).click();
@@ -70,10 +85,12 @@ test.describe('medical orders', () => {
     expect(JSON.parse(standin.requests('medical-order/get-orders').at(-1)!.body!).clinic).toBe(3);
   });
 
-  test('a failed list offers "Reintentar", and an empty range says so', async ({ page, standin }) => {
+  test('a failed list offers "Reintentar", and an empty range says so', async ({ page, standin }, testInfo) => {
     await openList(page, 'Mis órdenes médicas', 2);
     standin.fault('medical-order/get-orders', { drop: true, times: 1 });
     await chooseClinic(page, 'Clínica Belcorte');
+    await expect(top(page).getByRole('button', { name: 'Reintentar' })).toBeVisible();
+    await testInfo.attach('medical orders that failed', { body: await page.screenshot(), contentType: 'image/png' });
     await top(page).getByRole('button', { name: 'Reintentar' }).click();
     await expect(top(page).locator('.document-card')).toHaveCount(1);
     standin.fault('medical-order/get-orders', { status: 200, body: '[]', contentType: 'application/json; charset=utf-8' });
