@@ -143,18 +143,20 @@ test.describe('network results', () => {
     ]);
   });
 
-  test('a failed list offers "Reintentar"', async ({ page, standin }) => {
+  test('a failed list offers "Reintentar"', async ({ page, standin }, testInfo) => {
     standin.fault('exam/get-exams', { status: 200, body: '<html>Mantención</html>', contentType: 'text/html', times: 1 });
     await openExamsMenu(page);
     await page.getByRole('button', { name: 'Mis exámenes' }).click();
     await expect(tab(page, 'Laboratorio').getByRole('alert')).toBeVisible();
+    await expect(tab(page, 'Laboratorio').locator('.dropdown-titled')).toHaveText(/^Clínica\s*Nueva Clínica Sorvela/);
+    await testInfo.attach('laboratory tab that failed', { body: await page.screenshot(), contentType: 'image/png' });
     await tab(page, 'Laboratorio').getByRole('button', { name: 'Reintentar' }).click();
     await expect(tab(page, 'Laboratorio').locator('.lab-card')).toHaveCount(4);
   });
 });
 
 test.describe('own exams', () => {
-  test('an uploaded exam is listed at once', async ({ page, standin }) => {
+  test('an uploaded exam is listed at once', async ({ page, standin }, testInfo) => {
     await openExamsMenu(page);
     await page.getByRole('button', { name: 'Exámenes Externos' }).click();
     const cards = page.locator('.own-exam-card');
@@ -167,6 +169,10 @@ test.describe('own exams', () => {
     await page.getByLabel('Nombre Exámen').fill('Glicemia en ayunas');
     await page.getByRole('button', { name: 'Tipo Exámen' }).click();
     await page.getByRole('option', { name: 'Imagen' }).click();
+    // The chosen type still says which field it is.
+    await expect(page.locator('.dropdown-titled')).toHaveText(/^Tipo Exámen\s*Imagen/);
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await testInfo.attach('own exam form', { body: await page.screenshot(), contentType: 'image/png' });
     // The picker offers days before today, back to 1990, and none after.
     await page.locator('.own-exam-date ion-button').click();
     const picker = page.locator('.date-picker ion-datetime');
