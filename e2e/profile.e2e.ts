@@ -96,14 +96,23 @@ test.describe('profile of a patient', () => {
     await expect(profile(page).getByText('21.456.789-K')).toBeVisible();
   });
 
-  test('a file that is not a picture: "Ha ocurrido un error", nothing picked', async ({ page, standin }) => {
-    await openProfile(page, standin, 101);
-    await pickFile(page, { name: 'notas.txt', mimeType: 'text/plain', buffer: Buffer.from('no es una foto') });
-    await expect(page.getByRole('heading', { name: 'Ha ocurrido un error' })).toBeVisible();
-    await expect(page.getByText('El archivo seleccionado no es una imagen.')).toBeVisible();
-    await page.getByRole('button', { name: 'Aceptar' }).click();
-    await expect(profile(page).getByRole('img', { name: 'Foto de perfil' })).toHaveAttribute('src', /maria-jose\.jpg$/);
-  });
+  for (const [what, file] of [
+    ['a text file', { name: 'notas.txt', mimeType: 'text/plain', buffer: Buffer.from('no es una foto') }],
+    ['a document named and typed as a picture', { name: 'foto.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('%PDF-1.4 receta') }],
+  ] as const) {
+    test(`${what} is no picture: "Ha ocurrido un error", nothing picked or sent`, async ({ page, standin }, testInfo) => {
+      await openProfile(page, standin, 101);
+      await pickFile(page, file);
+      await expect(page.getByRole('heading', { name: 'Ha ocurrido un error' })).toBeVisible();
+      await expect(page.getByText('El archivo elegido no es una imagen.')).toBeVisible();
+      await testInfo.attach('not-a-picture', { body: await page.screenshot(), contentType: 'image/png' });
+      await page.getByRole('button', { name: 'Aceptar' }).click();
+      await expect(profile(page).getByRole('img', { name: 'Foto de perfil' })).toHaveAttribute('src', /maria-jose\.jpg$/);
+      await saveButton(page).click();
+      await expect(page.getByText('Se han guardado los cambios')).toBeVisible();
+      expect(standin.requests('patient/update').at(-1)?.multipart?.files).toEqual([]);
+    });
+  }
 
   test('a dropped connection on save: the error alert, the choices kept', async ({ page, standin }) => {
     await openProfile(page, standin, 101);

@@ -203,13 +203,17 @@ test.describe('in-app booking', () => {
     await expect(tab(page, 'Consulta').getByRole('button', { name: 'Especialidad' })).toHaveText(/Pediatría/);
   });
 
-  test('a refused professional list says so; an unreadable one shows the error with "Reintentar", which loads the cards', async ({ page, standin }) => {
+  test('a refused professional list says so; a failed or unreadable one shows the error with "Reintentar", which loads the cards', async ({ page, standin }) => {
     await openLanding(page, asPatient());
     await pushNamed(page, 'schedule/new');
     await expect(tab(page, 'Consulta').getByRole('button', { name: 'Médico' })).toHaveText(/MEDICO/);
-    standin.fault('schedule/professionals', { status: 500, body: '<html>Error</html>', contentType: 'text/html', times: 1 });
+    standin.fault('schedule/professionals', { status: 401, body: '{"status":false}', times: 1 });
     await choose(page, 'Especialidad', 'Cardiología');
     await expect(tab(page, 'Consulta').getByText('No hay profesionales con horas disponibles.')).toBeVisible();
+    standin.fault('schedule/professionals', { status: 500, body: '<html>Error</html>', contentType: 'text/html', times: 1 });
+    await choose(page, 'Modalidad', 'Presencial');
+    await expect(tab(page, 'Consulta').getByRole('alert')).toContainText('El servicio no pudo responder');
+    await expect(tab(page, 'Consulta').getByText('No hay profesionales con horas disponibles.')).toHaveCount(0);
     standin.fault('schedule/professionals', { status: 200, body: '<html>Error</html>', contentType: 'text/html', times: 1 });
     await choose(page, 'Modalidad', 'Telemedicina');
     await expect(tab(page, 'Consulta').getByRole('alert')).toBeVisible();

@@ -1,4 +1,4 @@
-import { ConnectionError, ServerError } from '../providers/backend';
+import { ConnectionError, FileTooLargeError, ServerError } from '../providers/backend';
 import { MissingPushTokenError } from '../providers/notifications_provider';
 
 /** The server failed to answer: nothing the patient typed or chose was wrong. */
@@ -13,5 +13,6 @@ export function errorSentence(error: unknown): string {
   if (error instanceof ServerError) return SERVER_FAILURE_SENTENCE;
   if (error instanceof SyntaxError) return 'El servidor respondió algo que no pudimos leer. Inténtalo de nuevo.';
   if (error instanceof MissingPushTokenError) return NO_PUSH_TOKEN;
+  if (error instanceof FileTooLargeError) return 'El archivo supera los 20 MB.';
   return 'Ocurrió un problema al cargar la información. Inténtalo de nuevo.';
 }

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { InMemoryFilePicker, isImageFile, lastPathSegment } from './file_picker';
 
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+const bytes = (...parts: (string | number[])[]) =>
+  new Uint8Array(parts.flatMap((part) => (typeof part === 'string' ? [...part].map((c) => c.charCodeAt(0)) : part)));
+
 describe('file picking', () => {
   it.each([
     ['/storage/emulated/0/Download/examen.pdf', 'examen.pdf'],
@@ -12,12 +16,28 @@ describe('file picking', () => {
   });
 
   it('answers the queued files, then a cancel as null', async () => {
-    const picker = new InMemoryFilePicker().give('foto.png', 'image/png', new Uint8Array([137, 80, 78, 71])).give('nota.txt', 'text/plain', 'hola');
+    const picker = new InMemoryFilePicker().give('foto.png', 'image/png', PNG).give('nota.txt', 'text/plain', 'hola');
     const image = await picker.pickImage();
-    expect(image && isImageFile(image)).toBe(true);
-    expect(image && new Uint8Array(await (await image.blob()).arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71]));
+    expect(image && (await isImageFile(image))).toBe(true);
+    expect(image && new Uint8Array(await (await image.blob()).arrayBuffer())).toEqual(PNG);
     const text = await picker.pickFile();
-    expect(text && isImageFile(text)).toBe(false);
+    expect(text && (await isImageFile(text))).toBe(false);
     expect(await picker.pickFile()).toBeNull();
+  });
+
+  it.each([
+    ['JPEG', bytes([0xff, 0xd8, 0xff, 0xe0], 'JFIF'), true],
+    ['PNG', PNG, true],
+    ['GIF', bytes('GIF89a', [1, 0]), true],
+    ['WebP', bytes('RIFF', [0, 0, 0, 0], 'WEBPVP8 '), true],
+    ['HEIC', bytes([0, 0, 0, 24], 'ftypheic'), true],
+    ['HEIF', bytes([0, 0, 0, 24], 'ftypmif1'), true],
+    ['an MP4 video', bytes([0, 0, 0, 24], 'ftypisom'), false],
+    ['a PDF', bytes('%PDF-1.4'), false],
+    ['a PNG cut short', PNG.subarray(0, 4), false],
+    ['nothing', new Uint8Array(), false],
+  ])('a file named foto.jpg whose bytes are %s counts as a picture: %s', async (_what, content, picture) => {
+    const file = await new InMemoryFilePicker().give('foto.jpg', 'image/jpeg', content).pickImage();
+    expect(await isImageFile(file!)).toBe(picture);
   });
 });

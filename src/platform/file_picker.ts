@@ -2,6 +2,7 @@
 // The file's bytes are not read into JavaScript until a caller asks for them, and a cancelled
 // pick is no error: it answers null.
 import { Capacitor } from '@capacitor/core';
+import { PICTURE_HEAD_BYTES, pictureType } from './picture_type';
 
 export interface PickedFile {
   /** The file's own name, e.g. "resultado.pdf". */
@@ -23,8 +24,10 @@ export interface FilePicker {
   pickImage(): Promise<PickedFile | null>;
 }
 
-export function isImageFile(file: PickedFile): boolean {
-  return /^image\//i.test(file.mimeType);
+/** Whether the file's bytes are a JPEG, PNG, GIF, WebP or HEIC picture, whatever its name and declared type. */
+export async function isImageFile(file: PickedFile): Promise<boolean> {
+  const head = new Uint8Array(await (await file.blob()).slice(0, PICTURE_HEAD_BYTES).arrayBuffer());
+  return pictureType(head) !== null;
 }
 
 /** The last segment of a path or name: what a file is sent as. */

@@ -27,4 +27,20 @@ describe('sql.js behind the SQLite interface', () => {
     expect(onCreate).not.toHaveBeenCalled();
     expect(await reloaded.query('SELECT id, user, parent FROM Family')).toEqual([{ id: 1, user: '{"id":101}', parent: 'Yo' }]);
   });
+
+  it('leaves no byte of a deleted record in the stored file', async () => {
+    const files = new Map<string, Uint8Array>();
+    const store = { get: async (key: string) => files.get(key) ?? null, put: async (key: string, bytes: Uint8Array) => void files.set(key, bytes) };
+    const db = await sqlJsOpener({ store }).open('Velmora.db', 2, create);
+    const relative = '{"id":202,"names":"Tomás Ignacio","run":"15.678.901-1","email":"tomas.reyes@correo.cl"}';
+    await db.execute('INSERT INTO Family (id, user, parent) VALUES (?,?,?)', [1, '{"id":101}', 'Yo']);
+    await db.execute('INSERT INTO Family (id, user, parent) VALUES (?,?,?)', [2, relative, 'Hijo']);
+    const text = (bytes: Uint8Array) => new TextDecoder('latin1').decode(bytes);
+    expect(text(files.get('Velmora.db')!)).toContain('tomas.reyes@correo.cl');
+
+    await db.execute('DELETE FROM Family WHERE id = ?', [2]);
+    const stored = text(files.get('Velmora.db')!);
+    for (const piece of ['tomas.reyes@correo.cl', '15.678.901-1', 'Hijo']) expect(stored).not.toContain(piece);
+    expect(stored).toContain('{"id":101}');
+  });
 });

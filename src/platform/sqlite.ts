@@ -95,6 +95,12 @@ class SqlJsConnection implements SqlDatabase {
   }
 }
 
+/**
+ * A deleted row is overwritten with zeros, so a patient's record that left the table does not stay
+ * readable in the file's bytes. The setting lasts only for the connection, so every open sets it.
+ */
+const SECURE_DELETE = 'PRAGMA secure_delete = ON;';
+
 /** A file without any table is new; the plugin keeps its own version bookkeeping, so the schema itself is the sign. */
 async function createIfNew(db: SqlDatabase, onCreate: CreateStep): Promise<boolean> {
   const rows = await db.query("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'");
@@ -113,6 +119,7 @@ export function sqlJsOpener(options: { store?: ByteStore; wasm?: string } = {}):
       const store = options.store;
       const saved = store ? await store.get(fileName) : null;
       const db = saved ? new SQL.Database(saved) : new SQL.Database();
+      db.run(SECURE_DELETE);
       const connection = new SqlJsConnection(db, store ? () => store.put(fileName, db.export()) : null);
       if (await createIfNew(connection, onCreate)) await connection.execute(`PRAGMA user_version = ${Math.trunc(version)}`);
       return connection;
@@ -132,6 +139,7 @@ function capacitorOpener(): SqliteOpener {
         ? await sqlite.retrieveConnection(name, false)
         : await sqlite.createConnection(name, false, 'no-encryption', version, false);
       await connection.open();
+      await connection.execute(SECURE_DELETE, false);
       const db: SqlDatabase = {
         async execute(sql, args = []) {
           const { changes } = await connection.run(sql, args, false);

@@ -1,9 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { defineModule } from '../../standin/module';
 import { readMultipart } from '../../standin/multipart';
 import { startStandin, type RunningStandin } from '../../standin/testing';
 import { Globals } from '../configs/Globals';
-import { buildUrl, ConnectionError, decodeBody, get, isOk, jsonIfOk, postJson, postMultipart } from './backend';
+import type { Fault } from '../../standin/server';
+import { accepted, buildUrl, callLimits, ConnectionError, decodeBody, get, isOk, jsonIfOk, listIfOk, postJson, postMultipart, ServerError } from './backend';
 
 const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
 const utf8 = (text: string) => new TextEncoder().encode(text);
@@ -39,14 +40,66 @@ describe('status rule', () => {
     [400, true],
     [401, false],
     [500, false],
-  ])('%i counts as success: %s', async (status, ok) => {
+  ])('%i counts as success: %s', (status, ok) => {
     expect(isOk(status)).toBe(ok);
-    // A 1xx status is never a final answer over HTTP, so only the rule itself is checked for it.
-    if (status < 200) return;
-    standin.fault('echo', { status, body: '{"a":1}' });
-    const response = await get('echo');
-    expect(response.status).toBe(status);
-    expect(jsonIfOk(response)).toEqual(ok ? { a: 1 } : null);
+  });
+});
+
+describe('what a call makes of an answer', () => {
+  const JSON_TYPE = 'application/json; charset=utf-8';
+  const PAGE = '<!DOCTYPE html><html><body>Conéctate a la red Wi-Fi</body></html>';
+  // A write and a read that look only at the status share one rule; a list read tests the status first.
+  const KINDS = {
+    write: () => postJson('echo', { a: 1 }, { accept: true }).then(accepted),
+    'status-only read': () => get('echo').then(accepted),
+    'list read': () => get('echo').then((response) => listIfOk(response)),
+  };
+  type Outcome = boolean | null | unknown[] | typeof SyntaxError | typeof ServerError;
+  const ANSWERS: [string, Fault, Outcome, Outcome, Outcome][] = [
+    ['HTML page, 200', { status: 200, body: PAGE, contentType: 'text/html' }, SyntaxError, SyntaxError, SyntaxError],
+    ['"<" body named JSON, 200', { status: 200, body: '<html>', contentType: JSON_TYPE }, SyntaxError, SyntaxError, SyntaxError],
+    ['empty, 200', { status: 200, body: '' }, true, true, SyntaxError],
+    ['JSON, 200', { status: 200, body: '[{"a":1}]', contentType: JSON_TYPE }, true, true, [{ a: 1 }]],
+    ['JSON, 401', { status: 401, body: '[{"a":1}]', contentType: JSON_TYPE }, false, false, null],
+    ['HTML page, 500', { status: 500, body: PAGE, contentType: 'text/html' }, false, false, ServerError],
+    ['JSON, 503', { status: 503, body: '[{"a":1}]', contentType: JSON_TYPE }, false, false, ServerError],
+  ];
+  const rows = ANSWERS.flatMap(([answer, fault, ...outcomes]) =>
+    Object.entries(KINDS).map(([kind, call], i) => ({ kind, answer, fault, call, outcome: outcomes[i] })),
+  );
+
+  it.each(rows)('$kind, $answer', async ({ fault, call, outcome }) => {
+    standin.fault('echo', fault);
+    if (outcome === SyntaxError || outcome === ServerError) await expect(call()).rejects.toBeInstanceOf(outcome);
+    else expect(await call()).toEqual(outcome);
+  });
+
+  it('a status-first read of one value follows the list rule', async () => {
+    standin.fault('echo', { status: 502, body: '{"a":1}' });
+    await expect(get('echo').then((r) => jsonIfOk(r))).rejects.toBeInstanceOf(ServerError);
+    standin.fault('echo', { status: 404, body: '{"a":1}' });
+    expect(jsonIfOk(await get('echo'))).toBeNull();
+  });
+});
+
+describe('time-out', () => {
+  const saved = { ...callLimits };
+  afterEach(() => Object.assign(callLimits, saved));
+
+  it('a call with no answer fails as a connection failure once its limit has passed', async () => {
+    callLimits.requestMs = 100;
+    standin.fault('echo', { delayMs: 1500 });
+    await expect(get('echo')).rejects.toBeInstanceOf(ConnectionError);
+    await expect(postJson('echo', {}, { accept: true })).rejects.toBeInstanceOf(ConnectionError);
+  });
+
+  it('an upload with a file has the longer limit, one without a file the plain one', async () => {
+    callLimits.requestMs = 100;
+    callLimits.uploadMs = 10_000;
+    standin.fault('upload', { delayMs: 400 });
+    const file = { field: 'exam', filename: 'a.pdf', data: new Blob([new Uint8Array([1])]) };
+    expect((await postMultipart('upload', [], file)).status).toBe(200);
+    await expect(postMultipart('upload', [])).rejects.toBeInstanceOf(ConnectionError);
   });
 });
 

@@ -1,6 +1,6 @@
-// The one way every provider talks to the backend: URL building, the three request kinds,
-// the status rule and the decoding of answer bodies. Nothing here catches errors: a transport
-// or decode failure rejects, and the caller decides what the patient sees.
+// The one way every provider talks to the backend: URL building, the three request kinds, the
+// time-out, the status rules and the decoding of answer bodies. Nothing here catches errors: a
+// transport or decode failure rejects, and the caller decides what the patient sees.
 import { Globals } from '../configs/Globals';
 import { debugLog } from '../configs/log';
 
@@ -93,14 +93,29 @@ export function isServerFailure(status: number): boolean {
   return status >= 500 && status <= 599;
 }
 
-async function send(url: string, init: RequestInit): Promise<BackendResponse> {
+/**
+ * How long a call may take, answer body included, before it fails as a connection failure, so
+ * that no screen waits for good. Tests lower them.
+ */
+export const callLimits = {
+  requestMs: 30_000,
+  /** A multipart call that carries a file. */
+  uploadMs: 120_000,
+};
+
+async function send(url: string, init: RequestInit, limitMs = callLimits.requestMs): Promise<BackendResponse> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(new Error(`No answer after ${limitMs} ms`)), limitMs);
   let response: Response;
+  let bytes: Uint8Array;
   try {
-    response = await fetch(url, init);
+    response = await fetch(url, { ...init, signal: abort.signal });
+    bytes = new Uint8Array(await response.arrayBuffer());
   } catch (error) {
     throw new ConnectionError(error);
+  } finally {
+    clearTimeout(timer);
   }
-  const bytes = new Uint8Array(await response.arrayBuffer());
   const contentType = response.headers.get('content-type');
   const announced = response.headers.get('content-length');
   const result: BackendResponse = {
@@ -143,12 +158,54 @@ export interface MultipartFile {
   data: Blob;
 }
 
-/** Multipart POST with text fields and at most one file part; the app sets no headers. */
-export function postMultipart(path: string, fields: [string, string][], file?: MultipartFile | null): Promise<BackendResponse> {
+/** The largest file the backend takes. */
+export const UPLOAD_LIMIT_BYTES = 20 * 1024 * 1024;
+
+/** A file over the backend's limit: not sent, or refused with 413. */
+export class FileTooLargeError extends Error {
+  constructor() {
+    super(`The file is over ${UPLOAD_LIMIT_BYTES} bytes`);
+    this.name = 'FileTooLargeError';
+  }
+}
+
+/**
+ * Multipart POST with text fields and at most one file part; the app sets no headers. A file over
+ * the limit is not sent, and a 413 answer rejects the same way (FileTooLargeError).
+ */
+export async function postMultipart(path: string, fields: [string, string][], file?: MultipartFile | null): Promise<BackendResponse> {
+  if (file && file.data.size > UPLOAD_LIMIT_BYTES) throw new FileTooLargeError();
   const form = new FormData();
   for (const [key, value] of fields) form.append(key, value);
   if (file) form.append(file.field, file.data, file.filename);
-  return send(buildUrl(path), { method: 'POST', body: form });
+  const response = await send(buildUrl(path), { method: 'POST', body: form }, file ? callLimits.uploadMs : callLimits.requestMs);
+  if (response.status === 413) throw new FileTooLargeError();
+  return response;
+}
+
+/**
+ * Whether the answer is an HTML page: a captive portal or a proxy answers every request with one,
+ * passing status included, and it is never the backend's answer.
+ */
+export function isHtmlPage(response: BackendResponse): boolean {
+  return /^text\/html/i.test(response.contentType ?? '') || response.body.trimStart().startsWith('<');
+}
+
+/**
+ * The rule of the writes and of the reads that look only at the status: whether the backend took
+ * the call. A passing status on an HTML page rejects as an unreadable answer (SyntaxError), so that
+ * nothing is reported as done that was not.
+ */
+export function accepted(response: BackendResponse): boolean {
+  if (!isOk(response.status)) return false;
+  if (isHtmlPage(response)) throw new SyntaxError('A passing status came with an HTML page, not the backend\'s answer');
+  return true;
+}
+
+/** Rejects with ServerError for a status from 500 to 599; calls that read a refusal as "none" use it first. */
+export function rejectServerFailure(response: BackendResponse): BackendResponse {
+  if (isServerFailure(response.status)) throw new ServerError(response.status);
+  return response;
 }
 
 /** Decodes the body as JSON; rejects when it is not JSON. */
@@ -173,12 +230,15 @@ export function listOrNull<T = unknown>(response: BackendResponse): T[] | null {
   return nonEmpty(decodeList<T>(response));
 }
 
-/** A failing status gives null without decoding; a passing one the list, or null when empty. */
+/**
+ * Status first: a refusal gives null without decoding, a server failure rejects (ServerError) so
+ * that it never reads as "none"; a passing status the list, or null when empty.
+ */
 export function listIfOk<T = unknown>(response: BackendResponse): T[] | null {
-  return isOk(response.status) ? listOrNull<T>(response) : null;
+  return isOk(rejectServerFailure(response).status) ? listOrNull<T>(response) : null;
 }
 
-/** The answer's JSON when the status passes, else null. */
+/** Status first, as listIfOk: the answer's JSON when the status passes, null for a refusal. */
 export function jsonIfOk<T = unknown>(response: BackendResponse): T | null {
-  return isOk(response.status) ? decodeJson<T>(response) : null;
+  return isOk(rejectServerFailure(response).status) ? decodeJson<T>(response) : null;
 }

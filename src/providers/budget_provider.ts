@@ -1,7 +1,7 @@
 // The budget form's insurer list and the surgery budget request with its optional attachment.
 import type { Budget } from '../models/Budget';
 import { lastPathSegment, type PickedFile } from '../platform/file_picker';
-import { decodeList, get, isOk, postMultipart } from './backend';
+import { accepted, decodeList, get, postMultipart } from './backend';
 
 /** GET prevision?type=custom: the list as it comes, also when empty; the status is not read. */
 export async function getPrevisions(): Promise<Record<string, unknown>[]> {
@@ -41,5 +41,5 @@ export async function postBudget(
       }
     : null;
   const response = await postMultipart('budget', fields, part);
-  return isOk(response.status) ? 1 : null;
+  return accepted(response) ? 1 : null;
 }

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type RunningStandin } from '../../standin/testing';
 import { santiagoWallClock } from '../../standin/wall_clock';
 import { Attention } from '../models/Attention';
+import { ServerError } from './backend';
 import { getAttentionDetail, getPatientAttentions } from './attentions_provider';
 import { getMedicalOrders, getRecipes, printMedicalOrder, printRecipe } from './documents_provider';
 
@@ -47,13 +48,14 @@ describe('document lists', () => {
           ['200 [] is null', 200, '[]', null],
           ['400 [x] is the list', 400, '[{"code":"A"}]', [{ code: 'A' }]],
           ['401 is null', 401, '{"status":false}', null],
-          ['500 with HTML is null', 500, '<html>error</html>', null],
+          ['500 with HTML rejects', 500, '<html>error</html>', ServerError],
         ] as const
       ).map(([what, status, body, expected]) => [name, what, call, path, status, body, expected] as const),
     ),
   )('%s: %s', async (_name, _what, call, path, status, body, expected) => {
     standin.fault(path, { status, body, contentType: JSON_TYPE });
-    expect(await call(RUT, 1, TODAY, TODAY)).toEqual(expected);
+    if (expected === ServerError) await expect(call(RUT, 1, TODAY, TODAY)).rejects.toBeInstanceOf(ServerError);
+    else expect(await call(RUT, 1, TODAY, TODAY)).toEqual(expected);
   });
 
   it.each(calls)('%s rejects a passing answer that is no list', async (_name, call, path) => {
@@ -112,7 +114,8 @@ describe('care episodes', () => {
     ['the list: 500 [x] is null', 'patient/get-attentions', { status: 500, body: '[{"a":1}]', contentType: JSON_TYPE }, null],
     ['the list: 400 [x] is the list', 'patient/get-attentions', { status: 400, body: '[{"a":1}]', contentType: JSON_TYPE }, [{ a: 1 }]],
     ['the list: 200 [] is null', 'patient/get-attentions', { status: 200, body: '[]', contentType: JSON_TYPE }, null],
-    ['the detail tests the status first: 500 that is no JSON is null', 'patient/get-attention', { status: 500, body: '<html>', contentType: 'text/html' }, null],
+    ['the detail tests the status first: 500 that is no JSON rejects', 'patient/get-attention', { status: 500, body: '<html>', contentType: 'text/html' }, 'reject'],
+    ['the detail: 500 [x] rejects too', 'patient/get-attention', { status: 500, body: '[{"a":1}]', contentType: JSON_TYPE }, 'reject'],
     ['the detail: 401 is null', 'patient/get-attention', { status: 401, body: '[{"a":1}]', contentType: JSON_TYPE }, null],
     ['the detail: 200 {} rejects', 'patient/get-attention', { status: 200, body: '{}', contentType: JSON_TYPE }, 'reject'],
   ] as const)('%s', async (_what, path, fault, expected) => {

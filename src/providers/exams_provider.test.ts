@@ -3,6 +3,7 @@ import { PDFDocument } from 'pdf-lib';
 import { startStandin, type RunningStandin } from '../../standin/testing';
 import { InMemoryFilePicker, type PickedFile } from '../platform/file_picker';
 import { MemoryPreferencesBackend, openPreferences, setPreferencesBackend } from '../platform/preferences';
+import { FileTooLargeError } from './backend';
 import { getCorvenaExams, getCorvenaImages, getOwnExams, postOwnExam, printExam } from './exams_provider';
 
 const RUT_101 = '12.345.678-5';
@@ -41,7 +42,7 @@ describe('the three list calls', () => {
     [400, '[{"name":"Hemograma"}]', 'list'],
     [200, '[]', 'null'],
     [401, '[{"name":"Hemograma"}]', 'null'],
-    [500, HTML, 'null'],
+    [500, HTML, 'rejects'],
     [200, HTML, 'rejects'],
     [200, '{"name":"Hemograma"}', 'rejects'],
   ];
@@ -172,9 +173,12 @@ describe('postOwnExam', () => {
     if (!fault) expect(s.last('exam/own').multipart?.fields[0]).toEqual(['id', '0']);
   });
 
-  it('a file over 20 MB is refused', async () => {
+  it('a file over 20 MB is refused without being sent, and so is one the backend refuses with 413', async () => {
     const big = pickedFromPath('/sdcard/tac.dcm', new Uint8Array(20 * 1024 * 1024 + 1), '');
-    expect(await send(big)).toBeNull();
+    await expect(send(big)).rejects.toBeInstanceOf(FileTooLargeError);
+    expect(s.requests('exam/own')).toHaveLength(0);
+    s.fault('exam/own', { status: 413, body: '{"message":"Payload Too Large"}' });
+    await expect(send(pickedFromPath('/sdcard/tac.dcm', new Uint8Array(3), ''))).rejects.toBeInstanceOf(FileTooLargeError);
     expect((await getOwnExams())?.map((e) => e.name)).toEqual(['Hemograma y perfil bioquímico', 'Ecografía tiroidea']);
   });
 });

@@ -3,7 +3,7 @@
 // decoded JSON records; the screens read the keys below.
 import type { PickedFile } from '../platform/file_picker';
 import { lastPathSegment } from '../platform/file_picker';
-import { get, isOk, listIfOk, postJson, postMultipart } from './backend';
+import { accepted, get, listIfOk, postJson, postMultipart } from './backend';
 import { pdfDocument } from './pdf_document';
 import { storedPatientId } from './stored_user';
 
@@ -88,5 +88,5 @@ export async function postOwnExam(
     part = { field: 'exam', filename: lastPathSegment(file.path ?? file.name), data };
   }
   const response = await postMultipart('exam/own', fields, part);
-  return isOk(response.status) ? 0 : null;
+  return accepted(response) ? 0 : null;
 }

@@ -1,4 +1,4 @@
-import { isOk, postJson } from './backend';
+import { accepted, postJson } from './backend';
 import { storedPatientId } from './stored_user';
 
 /** POST logs/login: an app start of a stored patient. Sends nothing for a guest. */
@@ -6,5 +6,5 @@ export async function logLogin(): Promise<true | null> {
   const id = await storedPatientId();
   if (id === 0) return null;
   const response = await postJson('logs/login', { id }, { accept: true });
-  return isOk(response.status) ? true : null;
+  return accepted(response) ? true : null;
 }

@@ -79,11 +79,11 @@ describe('the requests as the backend receives them', () => {
 describe('results by status', () => {
   // A status below 200 never reaches the app: fetch treats 1xx as informational and waits for
   // the final answer, so the lower boundary is checked with the first status fetch can give.
-  const answers = { ok: RECORD, text: '{"status":true}' };
+  const answers = { ok: RECORD, text: '{"status":true}', email: 'maria.gonzalez@correo.cl' };
   it.each([
     ['postLogin', () => postLogin(MARIA), 'patient/authenticate', RECORD, null],
     ['postPassword', () => postPassword(101, 'x'), 'patient/update/password', answers.text, null],
-    ['postPasswordReset', () => postPasswordReset('12.345.678-5'), 'patient/request-password', answers.text, null],
+    ['postPasswordReset', () => postPasswordReset('12.345.678-5'), 'patient/request-password', answers.email, null],
     ['postProfile', () => postProfile(new UserProfile('101', '1', '2', '21'), null), 'patient/update', 0, null],
     ['postValidateLogin', () => postValidateLogin(TOMAS, 'Padre'), 'patient/authenticate', null, WRONG_RELATIVE_LOGIN],
   ])('%s: 200 and 400 succeed, 401 and 500 fail', async (name, call, path, success, failure) => {
@@ -94,11 +94,33 @@ describe('results by status', () => {
       [500, failure],
     ] as const) {
       await DBProvider.db.storeUser('{"id":1}');
-      s.fault(path, { status, body: path === 'patient/authenticate' || path === 'patient/update' ? RECORD : answers.text, times: 1 });
+      const body = path === 'patient/authenticate' || path === 'patient/update' ? RECORD : path === 'patient/request-password' ? answers.email : answers.text;
+      s.fault(path, { status, body, times: 1 });
       // The login tells a failing server apart from a refusal, so the patient does not retype a right password.
-      if ((name === 'postLogin' || name === 'postValidateLogin') && status === 500) await expect(call()).rejects.toBeInstanceOf(ServerError);
+      if ((name === 'postLogin' || name === 'postValidateLogin' || name === 'postPasswordReset') && status === 500) await expect(call()).rejects.toBeInstanceOf(ServerError);
       else expect(await call(), `status ${status}`).toBe(expected);
     }
+  });
+
+  it.each([
+    ['a portal page', '<html><body>Acceso Wi-Fi</body></html>', 'text/html'],
+    ['a page sent as plain text', '<!d><p>mantención</p>', 'text/plain'],
+    ['a text with no "@"', 'correo no disponible', 'text/plain'],
+    ['an address with a blank inside', 'maria @correo.cl', 'text/plain'],
+    ['an empty answer', '', 'text/plain'],
+  ])('postPasswordReset rejects %s sent with 200 rather than show it as the address', async (_what, body, contentType) => {
+    s.fault('patient/request-password', { status: 200, body, contentType });
+    await expect(postPasswordReset('12.345.678-5')).rejects.toBeInstanceOf(SyntaxError);
+  });
+
+  it('postPasswordReset gives the address without the line break around it', async () => {
+    s.fault('patient/request-password', { status: 200, body: 'maria.gonzalez@correo.cl\n', contentType: 'text/plain' });
+    expect(await postPasswordReset('12.345.678-5')).toBe('maria.gonzalez@correo.cl');
+  });
+
+  it('postPassword rejects an HTML page sent with 200: the new password was not stored', async () => {
+    s.fault('patient/update/password', { status: 200, body: '<html><body>Mantención</body></html>', contentType: 'text/html' });
+    await expect(postPassword(101, 'Nueva-clave1')).rejects.toBeInstanceOf(SyntaxError);
   });
 
   it('postValidateLogin rejects an answer it cannot read, and adds nobody', async () => {
@@ -114,9 +136,12 @@ describe('results by status', () => {
     expect((await prefs()).getString('user')).toBe(status === 200 ? RECORD : null);
   });
 
-  it('postMissingData rejects a 200 answer that is not a patient record, and stores nothing', async () => {
-    s.fault('patient/update-missing', { status: 200, body: '{"status":true}' });
-    await expect(postMissingData(103, '1994-07-29 00:00:00', '1', '12', 'Calle 1')).rejects.toThrow(SyntaxError);
+  it.each([
+    ['a 200 answer that is not a patient record', { status: 200, body: '{"status":true}' }, SyntaxError],
+    ['a server failure, which the screen would otherwise pass over in silence', { status: 503, body: RECORD }, ServerError],
+  ])('postMissingData rejects %s, and stores nothing', async (_what, fault, error) => {
+    s.fault('patient/update-missing', fault);
+    await expect(postMissingData(103, '1994-07-29 00:00:00', '1', '12', 'Calle 1')).rejects.toThrow(error);
     expect((await prefs()).getString('user')).toBeNull();
   });
 });

@@ -8,7 +8,7 @@ import type { Login } from '../models/Login';
 import { User } from '../models/User';
 import type { UserProfile } from '../models/UserProfile';
 import { openPreferences } from '../platform/preferences';
-import { isOk, isServerFailure, postJson, postMultipart, ServerError } from './backend';
+import { accepted, isOk, postJson, postMultipart, rejectServerFailure } from './backend';
 import { PushNotificationProvider } from './push_notifications_provider';
 import { CURRENT_CLINIC_KEY, USER_KEY, USER_NAME_KEY } from './stored_user';
 
@@ -58,8 +58,7 @@ function bareRun(run: unknown): string {
  * record (SyntaxError) reject before anything is stored: the password may well be right.
  */
 export async function postLogin(login: Login): Promise<string | null> {
-  const response = await postJson('patient/authenticate', login.toJson(), { accept: true });
-  if (isServerFailure(response.status)) throw new ServerError(response.status);
+  const response = rejectServerFailure(await postJson('patient/authenticate', login.toJson(), { accept: true }));
   if (!isOk(response.status)) return null;
   const patient = readPatient(response.body);
   if (!patient) throw new SyntaxError('The login answer is not a patient record');
@@ -123,7 +122,7 @@ export async function postProfile(profile: UserProfile, picture: File | null): P
 /**
  * POST patient/update-missing. Gives the status; only 200 is success. A 200 whose answer is not
  * a patient record rejects: storing nothing while counting as saved would send the patient back
- * to the form at the next start.
+ * to the form at the next start. A server failure rejects (ServerError); a refusal stays silent.
  */
 export async function postMissingData(
   patientId: number,
@@ -133,7 +132,7 @@ export async function postMissingData(
   address: string,
 ): Promise<number> {
   const body = { patient: patientId, birth_date: birthDate, prevision, institution, address };
-  const response = await postJson('patient/update-missing', body, { accept: false });
+  const response = rejectServerFailure(await postJson('patient/update-missing', body, { accept: false }));
   if (response.status === 200) {
     if (!readPatient(response.body)) throw new SyntaxError('The saved data came back as something other than a patient record');
     const prefs = await openPreferences();
@@ -146,14 +145,26 @@ export async function postMissingData(
 /** POST patient/update/password: the answer text, or null when refused. */
 export async function postPassword(patientId: number, password: string): Promise<string | null> {
   const response = await postJson('patient/update/password', { id: patientId, password }, { accept: true });
-  return isOk(response.status) ? response.body : null;
+  return accepted(response) ? response.body : null;
 }
 
-/** POST patient/request-password with the RUT as typed: the answer text, or null when refused. */
+/** Whether an answer can be the e-mail address the recovery mail went to. */
+function looksLikeEmail(text: string): boolean {
+  return text.includes('@') && !/[<\s]/.test(text);
+}
+
+/**
+ * POST patient/request-password with the RUT as typed: the e-mail address the mail went to, or
+ * null when refused. A server failure (ServerError) and an answer that is no address (SyntaxError)
+ * reject, so that neither is read as a wrong RUT nor shown as the address.
+ */
 export async function postPasswordReset(run: string): Promise<string | null> {
-  const response = await postJson('patient/request-password', { run }, { accept: false });
+  const response = rejectServerFailure(await postJson('patient/request-password', { run }, { accept: false }));
   debugLog(response.body);
-  return isOk(response.status) ? response.body : null;
+  if (!accepted(response)) return null;
+  const address = response.body.trim();
+  if (!looksLikeEmail(address)) throw new SyntaxError('The recovery answer is not an e-mail address');
+  return address;
 }
 
 export const ALREADY_IN_GROUP = 'Esta persona ya se encuentra en su grupo';
@@ -184,9 +195,8 @@ async function inFamily(run: string): Promise<boolean> {
 export async function postValidateLogin(login: Login, relation: string): Promise<string | null> {
   const family = await familyTable();
   if (await inFamily(login.run)) return ALREADY_IN_GROUP;
-  const response = await postJson('patient/authenticate', login.toJson(), { accept: true });
   // As for the patient's own login: a failing server is not a wrong password.
-  if (isServerFailure(response.status)) throw new ServerError(response.status);
+  const response = rejectServerFailure(await postJson('patient/authenticate', login.toJson(), { accept: true }));
   if (!isOk(response.status)) return WRONG_RELATIVE_LOGIN;
   const patient = readPatient(response.body);
   if (!patient) throw new SyntaxError('The login answer is not a patient record');

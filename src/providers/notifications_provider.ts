@@ -2,7 +2,7 @@
 // the backend sends the reminders; the phone schedules nothing. The same unit holds the two
 // device-token calls of sign-in.
 import { debugLog } from '../configs/log';
-import { decodeJson, get, isOk, listOrNull, postJson } from './backend';
+import { accepted, decodeJson, get, listOrNull, postJson } from './backend';
 import { PushNotificationProvider } from './push_notifications_provider';
 import { storedPatientId } from './stored_user';
 
@@ -54,7 +54,7 @@ export async function postNotification(alertDate: string, days: number, interval
   // Key order is part of the contract.
   const body = { patient_id: patientId, alert_date: alertDate, message, days, interval, token };
   const response = await postJson('patient-notification/store-notification', body, { accept: true });
-  return isOk(response.status) ? true : null;
+  return accepted(response) ? true : null;
 }
 
 /** GET notification/patient: the inbox; null when the answer is empty ([] or {}). The status is not looked at. */
@@ -69,7 +69,7 @@ export async function getPatientNotifications(): Promise<InboxMessage[] | null> 
 /** POST patient-notification/delete-notification: recursive 1 deletes every occurrence, 0 this one. */
 export async function postDeleteNotification(alert: number, recursive: 0 | 1): Promise<boolean> {
   const response = await postJson('patient-notification/delete-notification', { alert, recursive }, { accept: true });
-  return isOk(response.status);
+  return accepted(response);
 }
 
 /** POST patient/get-token: the device token without a patient. Fire and forget. */

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type RunningStandin } from '../../standin/testing';
+import { ServerError } from './backend';
 import { getCalendar, getMedicCalendar, getMedics, getPrevisions, getSchedule, getSpecialities, postReserve } from './schedule_provider';
 
 let s: RunningStandin;
@@ -58,13 +59,26 @@ describe('booking calls', () => {
     }
   });
 
-  it.each(CALLS.flatMap((c) => [401, 500].map((status) => ({ ...c, status }))))(
-    '$name gives $refused on status $status, the body unread',
-    async ({ call, path, status, refused }) => {
-      s.fault(path, { status, body: '<html><body>Error interno</body></html>', contentType: 'text/html' });
-      expect(await call()).toBe(refused);
-    },
-  );
+  it.each(CALLS)('$name gives $refused on status 401, the body unread', async ({ call, path, refused }) => {
+    s.fault(path, { status: 401, body: '<html><body>Error interno</body></html>', contentType: 'text/html' });
+    expect(await call()).toBe(refused);
+  });
+
+  // A server failure is never "none": the reads reject so the screen offers to try again; the
+  // reservation reads it as not booked.
+  it.each(CALLS)('$name on status 500', async ({ name, call, path, refused }) => {
+    s.fault(path, { status: 500, body: '<html><body>Error interno</body></html>', contentType: 'text/html' });
+    if (name === 'postReserve') expect(await call()).toBe(refused);
+    else await expect(call()).rejects.toBeInstanceOf(ServerError);
+  });
+
+  it.each([
+    ['an HTML page', 'text/html', '<!DOCTYPE html><html><body>Inicia sesión en la red</body></html>'],
+    ['a body that begins like one', 'application/json', '<html>'],
+  ])('the reservation rejects %s sent with 200: no booking exists', async (_what, contentType, body) => {
+    s.fault('schedule/generate-reservation', { status: 200, body, contentType });
+    await expect(postReserve(BODY)).rejects.toBeInstanceOf(SyntaxError);
+  });
 
   it.each([
     ['getSpecialities', () => getSpecialities(1, 1, 0), 'schedule/specialties', '[]', null],
@@ -159,10 +173,14 @@ describe('getPrevisions', () => {
     [200, '[{"id":9}]', [{ id: 9 }]],
     [400, '[]', []],
     [401, '[]', null],
-    [500, 'caído', null],
   ])('status %i gives %j', async (status, body, expected) => {
     s.fault('prevision', { status, body });
     expect(await getPrevisions()).toEqual(expected);
+  });
+
+  it('rejects a server failure', async () => {
+    s.fault('prevision', { status: 500, body: 'caído' });
+    await expect(getPrevisions()).rejects.toBeInstanceOf(ServerError);
   });
 
   it('fails on an answer that is not a list', async () => {

@@ -2,7 +2,7 @@
 // reservation, the patient's booking history and calendar, and the insurer list. They hand on
 // decoded JSON; the screens build the records (src/models/Medic.ts).
 import { debugLog } from '../configs/log';
-import { decodeJson, decodeList, get, isOk, listIfOk, postJson, type QueryValue } from './backend';
+import { accepted, decodeJson, decodeList, get, isOk, listIfOk, postJson, rejectServerFailure, type QueryValue } from './backend';
 
 /** One booking as the history and the calendar list it. */
 export interface ScheduleEntry {
@@ -76,23 +76,23 @@ export function getMedicCalendar(clinic: number, speciality: number | null, medi
 /** POST schedule/generate-reservation with the body text as given; true when the status passes. */
 export async function postReserve(body: string): Promise<boolean> {
   const response = await postJson('schedule/generate-reservation', body, { accept: true });
-  if (!isOk(response.status)) return false;
+  if (!accepted(response)) return false;
   debugLog('schedule/generate-reservation', response.body);
   return true;
 }
 
-/** GET schedule/history: the patient's bookings, also when there are none ([]); null when refused. */
+/** GET schedule/history: the patient's bookings, also when there are none ([]); null when refused; a server failure rejects. */
 export async function getSchedule(rut: string): Promise<ScheduleEntry[] | null> {
-  const response = await get('schedule/history', [['rut', rut]]);
+  const response = rejectServerFailure(await get('schedule/history', [['rut', rut]]));
   if (!isOk(response.status)) return null;
   const list = decodeJson(response);
   if (list !== null && !Array.isArray(list)) throw new TypeError('The booking history is not a JSON list');
   return list as ScheduleEntry[] | null;
 }
 
-/** GET calendar: [answer.schedule, answer.notifications]; null when refused. Throws when the answer is not an object. */
+/** GET calendar: [answer.schedule, answer.notifications]; null when refused. Throws for a server failure or an answer that is no object. */
 export async function getCalendar(rut: string): Promise<CalendarAnswer | null> {
-  const response = await get('calendar', [['rut', rut]]);
+  const response = rejectServerFailure(await get('calendar', [['rut', rut]]));
   if (!isOk(response.status)) return null;
   const answer = decodeJson(response);
   if (!answer || typeof answer !== 'object' || Array.isArray(answer)) throw new TypeError('The calendar is not a JSON object');
@@ -100,8 +100,8 @@ export async function getCalendar(rut: string): Promise<CalendarAnswer | null> {
   return [map.schedule ?? null, map.notifications ?? null];
 }
 
-/** GET prevision: the insurer types, each with its institutions; null when refused. Throws when the answer is not a list. */
+/** GET prevision: the insurer types, each with its institutions; null when refused. Throws for a server failure or an answer that is no list. */
 export async function getPrevisions(): Promise<unknown[] | null> {
-  const response = await get('prevision', []);
+  const response = rejectServerFailure(await get('prevision', []));
   return isOk(response.status) ? decodeList(response) : null;
 }

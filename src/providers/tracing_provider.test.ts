@@ -45,6 +45,7 @@ const CALLS = {
   postNewsLike: { path: 'digital-clinic/like', run: () => postNewsLike(31), rule: 'status only' },
   postNewsComment: { path: 'digital-clinic/comment', run: () => postNewsComment(31, 'Muy útil'), rule: 'status only' },
   postSurveyResponse: { path: 'survey/patient', run: () => postSurveyResponse(7, new Map()), rule: 'status only' },
+  // Silent on a refusal, so a server failure must reject to be told at all.
   postPatientSymptoms: { path: 'patient_symptom', run: () => postPatientSymptoms('{}'), rule: 'status only' },
 } as const;
 
@@ -56,7 +57,12 @@ const BOUNDARIES: [number, string, Outcome, Outcome, Outcome][] = [
   [200, '[{"id":1}]', 'answer', 'answer', 'true'],
   [400, '[{"id":1}]', 'answer', 'answer', 'true'],
   [401, '[{"id":1}]', 'null', 'null', 'null'],
-  [500, '<html><body>Error interno</body></html>', 'rejects', 'null', 'null'],
+  // A server failure is never "none": the status-first reads reject; the writes read it as a refusal.
+  [500, '<html><body>Error interno</body></html>', 'rejects', 'rejects', 'null'],
+  [503, '[{"id":1}]', 'null', 'rejects', 'null'],
+  // A portal's or proxy's page with a passing status is no answer of the backend, nor is an empty body JSON.
+  [200, '<html><body>Portal cautivo</body></html>', 'rejects', 'rejects', 'rejects'],
+  [200, '', 'rejects', 'rejects', 'true'],
   [200, '[]', 'null', 'answer', 'true'],
   [200, '{}', 'null', 'answer', 'true'],
   // A passing answer that is JSON but no object or list cannot be read as one.
@@ -71,7 +77,7 @@ describe('result rules at the status boundaries', () => {
   const rows = Object.entries(CALLS).flatMap(([name, call]) =>
     BOUNDARIES.map(([status, body, decodeFirst, statusFirst, statusOnly]) => {
       let outcome = call.rule === 'decode first' ? decodeFirst : call.rule === 'status first' ? statusFirst : statusOnly;
-      if (name === 'postPatientSymptoms' && outcome === 'null') outcome = 'false';
+      if (name === 'postPatientSymptoms' && outcome === 'null') outcome = status >= 500 ? 'rejects' : 'false';
       return { name, status, body, outcome, ...call };
     }),
   );

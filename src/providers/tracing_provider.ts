@@ -1,10 +1,10 @@
 // Backend calls of the digital clinic: feed, likes, comments, surveys, health conditions and
 // symptoms. Answers stay decoded JSON read by key. Three result rules, one per kind of call:
 // decode first (reads), status first (small reads whose error pages must not throw), status only
-// (writes).
+// (writes, which an HTML page with a passing status does not satisfy).
 import { fileAreaUrl } from './file_area';
 import { Globals } from '../configs/Globals';
-import { decodeJson, get, isOk, jsonIfOk, postJson, type BackendResponse } from './backend';
+import { accepted, decodeJson, get, isOk, jsonIfOk, postJson, rejectServerFailure, type BackendResponse } from './backend';
 import { storedPatientId } from './stored_user';
 
 export type JsonMap = Record<string, unknown>;
@@ -92,14 +92,14 @@ export async function getLikeStatus(newsId: number): Promise<LikeStatus | null> 
 export async function postNewsLike(newsId: number): Promise<true | null> {
   const patient = await storedPatientId();
   const response = await postJson('digital-clinic/like', { patient, id: newsId }, JSON_POST);
-  return isOk(response.status) ? true : null;
+  return accepted(response) ? true : null;
 }
 
 /** Sends the comment as typed; the caller decides whether a blank one is worth sending. */
 export async function postNewsComment(newsId: number, comment: string): Promise<true | null> {
   const patient = await storedPatientId();
   const response = await postJson('digital-clinic/comment', { patient, news: newsId, comment }, JSON_POST);
-  return isOk(response.status) ? true : null;
+  return accepted(response) ? true : null;
 }
 
 /**
@@ -120,13 +120,12 @@ export async function postSurveyResponse(surveyId: number, responses: SurveyResp
   const patient = await storedPatientId();
   const body = orderedJson(new Map<string, unknown>([['patient', patient], ['survey', surveyId], ['responses', responses]]));
   const response = await postJson('survey/patient', body, JSON_POST);
-  return isOk(response.status) ? true : null;
+  return accepted(response) ? true : null;
 }
 
-/** Sends the caller's JSON text unchanged. */
+/** Sends the caller's JSON text unchanged. False for a refusal; a server failure rejects (ServerError). */
 export async function postPatientSymptoms(body: string): Promise<boolean> {
-  const response = await postJson('patient_symptom', body, JSON_POST);
-  return isOk(response.status);
+  return accepted(rejectServerFailure(await postJson('patient_symptom', body, JSON_POST)));
 }
 
 export async function changeSymptomStatus(patientSymptomId: number): Promise<SymptomStatus | null> {

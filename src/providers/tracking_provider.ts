@@ -1,6 +1,6 @@
 import { Globals } from '../configs/Globals';
 import { debugLog } from '../configs/log';
-import { isOk, postJson } from './backend';
+import { accepted, postJson } from './backend';
 import { storedPatientId } from './stored_user';
 
 /** POST track/view: a screen was opened. */
@@ -11,7 +11,7 @@ export async function trackView(view: string): Promise<true | null> {
     { user, clinic: Globals.globalClinicSelected, view, origin: 'mobile' },
     { accept: true },
   );
-  return isOk(response.status) ? true : null;
+  return accepted(response) ? true : null;
 }
 
 /** Starts trackView without waiting; a failure is only logged in development builds. */

@@ -1,5 +1,5 @@
 import { Globals } from '../configs/Globals';
-import { isOk, isServerFailure, postJson, ServerError } from './backend';
+import { accepted, postJson, rejectServerFailure } from './backend';
 
 /**
  * POST version: whether this version of the app may run. A server failure (500 to 599) is no
@@ -12,6 +12,5 @@ export async function version(): Promise<boolean> {
     { version: Globals.currentVersion, compilation: Globals.compilation },
     { accept: true },
   );
-  if (isServerFailure(response.status)) throw new ServerError(response.status);
-  return isOk(response.status);
+  return accepted(rejectServerFailure(response));
 }

@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { debugLog } from '../configs/log';
+import { errorSentence } from '../hooks/error_sentence';
 import { useAction } from '../hooks/use_action';
 import { useRequest } from '../hooks/use_request';
 import { Agreement } from '../models/Agreement';
 import { rootNavigator } from '../navigation/navigator';
 import { getAgreement, getAgreementCategories, getBenefits, type JsonMap } from '../providers/agreements_menu_provider';
+import { showAlert } from '../widgets/alert_dialog';
 import { AppBar } from '../widgets/app_bar';
 import { MainBottomBar } from '../widgets/main_bottom_bar';
 import { StateView } from '../widgets/state_view';
@@ -30,8 +32,9 @@ async function openCategory(category: JsonMap): Promise<void> {
     if (!list) return;
     void rootNavigator().push(<AgreementDetail agreement={Agreement.fromMap(list[0])} />);
   } catch (error) {
-    // A failed or unreadable answer opens nothing; the screen stays as it was.
+    // A failed or unreadable answer opens nothing and says why; the next tap asks again.
     debugLog('agreement could not be opened', error);
+    void showAlert({ type: 'error', title: 'Error', subtitle: errorSentence(error) });
   }
 }
 

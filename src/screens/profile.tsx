@@ -33,6 +33,8 @@ const CLINICS = [
 ];
 
 const PICK_ERROR = { type: 'error', title: 'Ha ocurrido un error', subtitle: 'El archivo seleccionado no es una imagen.' } as const;
+/** A picked file whose bytes are no picture is not sent. */
+const NOT_A_PICTURE = { ...PICK_ERROR, subtitle: 'El archivo elegido no es una imagen.' } as const;
 
 function SaveButton({ label, busy, onTap }: { label: string; busy: boolean; onTap: () => void }) {
   return (
@@ -102,8 +104,8 @@ function PatientForm({ record, patientId }: { record: PatientRecord; patientId: 
       return;
     }
     if (!file) return;
-    if (!isImageFile(file)) {
-      void showAlert(PICK_ERROR);
+    if (!(await isImageFile(file).catch(() => false))) {
+      void showAlert(NOT_A_PICTURE);
       return;
     }
     setPicked(file);

@@ -100,3 +100,8 @@ export function formErrors(fields: BudgetFields): Partial<Record<keyof BudgetFie
 export function budgetFrom(fields: BudgetFields, prevision: string): Budget {
   return new Budget(fields.name, fields.email, Number('569' + fields.phone), fields.rut, prevision, fields.surgeryCode, fields.surgeryName, false);
 }
+
+/** The insurer list's names, in its order; entries without a name are left out. */
+export function insurerNames(list: readonly Record<string, unknown>[] | null): string[] {
+  return (list ?? []).map((entry) => (typeof entry?.name === 'string' ? entry.name : '')).filter(Boolean);
+}

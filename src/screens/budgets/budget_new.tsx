@@ -4,6 +4,7 @@ import { Globals } from '../../configs/Globals';
 import { debugLog } from '../../configs/log';
 import { errorSentence } from '../../hooks/error_sentence';
 import { useAction } from '../../hooks/use_action';
+import { useRequest } from '../../hooks/use_request';
 import { useRouteInfo } from '../../navigation/route_context';
 import { filePicker, lastPathSegment, type PickedFile } from '../../platform/file_picker';
 import { getPrevisions, postBudget } from '../../providers/budget_provider';
@@ -16,6 +17,7 @@ import { Icon } from '../../widgets/icon';
 import { MainBottomBar } from '../../widgets/main_bottom_bar';
 import { RutInput } from '../../widgets/rut_input';
 import { TabBar } from '../../widgets/tab_bar';
+import { ErrorState } from '../../widgets/state_view';
 import { TextField } from '../../widgets/text_field';
 import {
   budgetFrom,
@@ -23,6 +25,7 @@ import {
   defaultSurgeryType,
   EMPTY_FIELDS,
   formErrors,
+  insurerNames,
   OTHER_SURGERIES,
   phoneInput,
   prefillFrom,
@@ -43,23 +46,17 @@ export function BudgetNew() {
   const [surgeryType, setSurgeryType] = useState(() => defaultSurgeryType(String(Globals.globalClinicSelected)));
   const [fields, setFields] = useState<BudgetFields>(EMPTY_FIELDS);
   const [touched, setTouched] = useState<Partial<Record<FieldName, boolean>>>({});
-  const [previsions, setPrevisions] = useState<string[]>([]);
-  const [prevision, setPrevision] = useState('');
+  const insurers = useRequest(getPrevisions, []);
+  const previsions = insurerNames(insurers.state.status === 'ready' ? insurers.state.data : null);
+  // Until the patient picks one, the list's first insurer is the choice.
+  const [picked, setPrevision] = useState<string | null>(null);
+  const prevision = picked ?? previsions[0] ?? '';
   const [file, setFile] = useState<PickedFile | null>(null);
   const inputs = useRef<Partial<Record<FieldName, HTMLInputElement | null>>>({});
 
   useEffect(() => {
     let alive = true;
     trackViewInBackground('Presupuestos de cirugía');
-    getPrevisions().then(
-      (list) => {
-        if (!alive) return;
-        const names = list.map((entry) => (typeof entry?.name === 'string' ? entry.name : '')).filter(Boolean);
-        setPrevisions(names);
-        setPrevision(names[0] ?? '');
-      },
-      (error: unknown) => debugLog('insurer list failed', error),
-    );
     readStoredUser().then(
       (user) => {
         if (alive && user) setFields((current) => ({ ...current, ...prefillFrom(user) }));
@@ -155,13 +152,17 @@ export function BudgetNew() {
             error={shownError('phone')}
           />
           <div className="dropdown-field">
-            <Dropdown
-              items={previsions.map((name) => ({ id: name, name }))}
-              value={prevision}
-              hint="Previsión"
-              disabled={previsions.length === 0}
-              onChange={(name) => setPrevision(String(name))}
-            />
+            {insurers.state.status === 'error' ? (
+              <ErrorState error={insurers.state.error} onRetry={insurers.reload} />
+            ) : (
+              <Dropdown
+                items={previsions.map((name) => ({ id: name, name }))}
+                value={prevision}
+                hint="Previsión"
+                disabled={previsions.length === 0}
+                onChange={(name) => setPrevision(String(name))}
+              />
+            )}
           </div>
           <TextField
             ref={bind('surgeryCode')}

@@ -1,12 +1,5 @@
 // Professionals' photos arrive as Base64 text; only real pictures are shown.
-
-/** Magic bytes of the picture formats a photo may carry. */
-const PICTURE_TYPES: { type: string; matches: (b: Uint8Array) => boolean }[] = [
-  { type: 'image/jpeg', matches: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  { type: 'image/png', matches: (b) => [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].every((v, i) => b[i] === v) },
-  { type: 'image/gif', matches: (b) => String.fromCharCode(...b.subarray(0, 6)) === 'GIF87a' || String.fromCharCode(...b.subarray(0, 6)) === 'GIF89a' },
-  { type: 'image/webp', matches: (b) => String.fromCharCode(...b.subarray(0, 4)) === 'RIFF' && String.fromCharCode(...b.subarray(8, 12)) === 'WEBP' },
-];
+import { PICTURE_HEAD_BYTES, pictureType } from '../../platform/picture_type';
 
 /**
  * The photo's Base64 text as a data: address, only when its bytes are a JPEG, PNG, GIF or WebP
@@ -20,7 +13,7 @@ export function photoDataUrl(base64: string | null | undefined): string | null {
   } catch {
     return null;
   }
-  const head = Uint8Array.from(binary.slice(0, 12), (c) => c.charCodeAt(0));
-  const found = PICTURE_TYPES.find((t) => t.matches(head));
-  return found ? `data:${found.type};base64,${base64.replace(/\s+/g, '')}` : null;
+  const type = pictureType(Uint8Array.from(binary.slice(0, PICTURE_HEAD_BYTES), (c) => c.charCodeAt(0)));
+  // A browser's picture element cannot draw HEIC.
+  return type && type !== 'image/heic' ? `data:${type};base64,${base64.replace(/\s+/g, '')}` : null;
 }

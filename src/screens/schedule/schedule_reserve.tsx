@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { Globals } from '../../configs/Globals';
 import { calendarDay, formatDate } from '../../configs/dates';
+import { errorSentence } from '../../hooks/error_sentence';
 import { useAction } from '../../hooks/use_action';
 import { useInsurerChoice } from '../../hooks/use_insurer_choice';
 import type { Medic } from '../../models/Medic';
@@ -120,7 +121,14 @@ export function ScheduleReserve({ medic, onBooked }: Props) {
       previsionId: insurer.typeId,
       institutionId: insurer.institutionId,
     });
-    const booked = await postReserve(body).catch(() => false);
+    let booked: boolean;
+    try {
+      booked = await postReserve(body);
+    } catch (error) {
+      // No answer, or one that is not the backend's: say which, and keep the form.
+      void showAlert({ title: 'Ha ocurrido un error', subtitle: errorSentence(error), type: 'error' });
+      return;
+    }
     if (booked) {
       onBooked?.();
       void showAlert({ title: 'Hora reservada', subtitle: bookedSentence(medic, slot), type: 'success', onConfirm: closeFormOnConfirm(route) });

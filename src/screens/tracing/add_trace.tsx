@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { IonPage, IonSpinner } from '@ionic/react';
+import { errorSentence } from '../../hooks/error_sentence';
 import { useAction } from '../../hooks/use_action';
 import { useRequest } from '../../hooks/use_request';
 import { navigatorKey } from '../../navigation/navigator';
@@ -8,6 +9,7 @@ import { fileAreaUrl } from '../../providers/file_area';
 import { storedPatientId } from '../../providers/stored_user';
 import { getHealthConditionCategories, getHealthConditions, postPatientSymptoms } from '../../providers/tracing_provider';
 import { trackViewInBackground } from '../../providers/tracking_provider';
+import { showAlert } from '../../widgets/alert_dialog';
 import { AppBar } from '../../widgets/app_bar';
 import { Dropdown } from '../../widgets/dropdown';
 import { FadeInImage } from '../../widgets/fade_in_image';
@@ -125,10 +127,15 @@ export function AddTrace() {
     if (next.length === 0) setPage('conditions');
   };
 
+  // A refusal stays silent; a failure says why, and the choices stay for another try.
   const save = useAction(async () => {
-    const saved = await storedPatientId()
-      .then((patient) => postPatientSymptoms(enrolmentBody(selected, symptoms, patient)))
-      .catch(() => false);
+    let saved: boolean;
+    try {
+      saved = await postPatientSymptoms(enrolmentBody(selected, symptoms, await storedPatientId()));
+    } catch (error) {
+      void showAlert({ type: 'error', title: 'Error', subtitle: errorSentence(error) });
+      return;
+    }
     // Closed once, and only while the enrolment is still open.
     const navigator = navigatorKey.currentState;
     if (saved && navigator && route && navigator.stack.includes(route)) navigator.removeRoute(route);
@@ -166,15 +173,19 @@ export function AddTrace() {
           <AppBar title="Inscribe tu programa" icon={TIMELINE} />
           <div className="add-trace-body">
             <h3 className="add-trace-heading">Elige una categoría</h3>
-            <div className="add-trace-dropdown">
-              <Dropdown
-                items={entries}
-                value={category === SELECT_CATEGORY ? null : category}
-                hint="Seleccione"
-                label="Elige una categoría"
-                onChange={(id) => setCategory((current) => chooseCategory(current, Number(id)))}
-              />
-            </div>
+            {categories.state.status === 'error' ? (
+              <ErrorState error={categories.state.error} onRetry={categories.reload} />
+            ) : (
+              <div className="add-trace-dropdown">
+                <Dropdown
+                  items={entries}
+                  value={category === SELECT_CATEGORY ? null : category}
+                  hint="Seleccione"
+                  label="Elige una categoría"
+                  onChange={(id) => setCategory((current) => chooseCategory(current, Number(id)))}
+                />
+              </div>
+            )}
             <Fade shown={category !== SELECT_CATEGORY} className="add-trace-conditions-group">
               <h3 className="add-trace-heading">Agregar Condiciones</h3>
               <div className="add-trace-list">{conditionsArea()}</div>
