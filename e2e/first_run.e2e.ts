@@ -239,8 +239,8 @@ test('the what\'s-new slides mark themselves seen at once and close onto the scr
   await expect(news.locator('.swiper-slide').nth(1).locator('.feature-row')).toHaveCount(2);
 
   const start = news.getByRole('button', { name: 'Comenzar' });
-  const background = () => start.evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim());
-  expect(await background()).toBe('transparent');
+  const background = () => start.evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim().toUpperCase());
+  expect(await background()).toBe('TRANSPARENT');
   await start.click();
   await expect(news.getByText('Navega por')).toBeInViewport();
   await expect.poll(background).toBe('#1C3E80');

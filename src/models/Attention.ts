@@ -1,15 +1,5 @@
 // One care episode of the list. The clinics' systems send its numbers as texts.
-
-type Json = Record<string, unknown>;
-
-/** A text holding a whole number; anything else (a JSON number, "12a", nothing) throws. */
-function wholeText(map: Json, key: string): number {
-  const value = map[key];
-  if (typeof value !== 'string' || !/^\d+$/.test(value)) throw new TypeError(`"${key}" is not a whole number in text`);
-  return Number(value);
-}
-
-const text = (map: Json, key: string) => (typeof map[key] === 'string' ? (map[key] as string) : '');
+import { fieldsOf, type JsonMap, looseText, wholeNumberText } from './json_reader';
 
 export class Attention {
   constructor(
@@ -26,24 +16,26 @@ export class Attention {
     readonly dtipo: string,
   ) {}
 
-  static fromMap(map: Json): Attention {
-    if (!map || typeof map !== 'object' || Array.isArray(map)) throw new TypeError('An episode must be a JSON object');
+  /** The numbers must be texts of digits; a text that is missing or of another type is empty. */
+  static fromMap(map: JsonMap): Attention {
+    const field = fieldsOf(map, 'An episode');
+    const text = (key: string) => field(key, looseText) ?? '';
     return new Attention(
-      wholeText(map, 'caja'),
-      wholeText(map, 'cargo'),
-      wholeText(map, 'admision'),
-      wholeText(map, 'medico'),
-      text(map, 'dmedico'),
-      text(map, 'despecialidad'),
-      text(map, 'zona'),
-      text(map, 'fecha'),
-      text(map, 'falta'),
-      wholeText(map, 'tipo'),
-      text(map, 'dtipo'),
+      field('caja', wholeNumberText),
+      field('cargo', wholeNumberText),
+      field('admision', wholeNumberText),
+      field('medico', wholeNumberText),
+      text('dmedico'),
+      text('despecialidad'),
+      text('zona'),
+      text('fecha'),
+      text('falta'),
+      field('tipo', wholeNumberText),
+      text('dtipo'),
     );
   }
 
-  toMap(): Json {
+  toMap(): JsonMap {
     return {
       caja: this.caja,
       cargo: this.cargo,

@@ -1,18 +1,5 @@
 // One insurer type or one insurer institution: the same shape serves both levels of the list.
-import { parseISO } from 'date-fns';
-
-type Json = Record<string, unknown>;
-
-function requiredDate(value: unknown, key: string): Date {
-  const date = typeof value === 'string' ? parseISO(value) : null;
-  if (!date || Number.isNaN(date.getTime())) throw new TypeError(`"${key}" is not a date`);
-  return date;
-}
-
-function requiredInt(value: unknown, key: string): number {
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`"${key}" is not an integer`);
-  return value;
-}
+import { fieldsOf, instantDate, type JsonMap, looseNumber, optionalList, requiredInteger, shownText } from './json_reader';
 
 export class BudgetPrevision {
   constructor(
@@ -31,24 +18,22 @@ export class BudgetPrevision {
   }
 
   /** Throws when a field is missing or of the wrong type, which fails the whole answer. */
-  static fromMap(map: Json): BudgetPrevision {
-    if (!map || typeof map !== 'object' || Array.isArray(map)) throw new TypeError('An insurer entry must be a JSON object');
-    const institutions = map.institutions;
-    if (institutions !== undefined && institutions !== null && !Array.isArray(institutions)) {
-      throw new TypeError('"institutions" is not a list');
-    }
+  static fromMap(map: JsonMap): BudgetPrevision {
+    const field = fieldsOf(map, 'An insurer entry');
+    const institutions = field('institutions', optionalList);
     return new BudgetPrevision(
-      requiredInt(map.id, 'id'),
-      typeof map.name === 'string' ? map.name : String(map.name ?? ''),
-      typeof map.status === 'number' ? map.status : null,
-      requiredDate(map.created_at, 'created_at'),
-      requiredDate(map.updated_at, 'updated_at'),
-      Array.isArray(institutions) ? institutions.map((entry) => BudgetPrevision.fromMap(entry as Json)) : null,
-      typeof map.prevision_id === 'number' ? map.prevision_id : null,
+      field('id', requiredInteger),
+      field('name', shownText),
+      field('status', looseNumber),
+      // Stamps the backend writes in UTC: read as instants, written back with toISOString.
+      field('created_at', instantDate),
+      field('updated_at', instantDate),
+      institutions?.map((entry) => BudgetPrevision.fromMap(entry as JsonMap)) ?? null,
+      field('prevision_id', looseNumber),
     );
   }
 
-  toMap(): Json {
+  toMap(): JsonMap {
     return {
       id: this.id,
       name: this.name,

@@ -1,3 +1,5 @@
+import { type JsonMap, looseNumber, looseText } from './json_reader';
+
 /** One row of the family table: the holder (id 1, "Yo") or a relative, with the login answer as text. */
 export class Family {
   constructor(
@@ -6,14 +8,7 @@ export class Family {
     readonly parent: string | null,
   ) {}
 
-  static fromMap(row: Record<string, unknown>): Family {
-    const id = row.id;
-    const user = row.user;
-    const parent = row.parent;
-    return new Family(
-      typeof id === 'number' ? id : null,
-      typeof user === 'string' ? user : null,
-      typeof parent === 'string' ? parent : null,
-    );
+  static fromMap(row: JsonMap): Family {
+    return new Family(looseNumber(row.id, 'id'), looseText(row.user, 'user'), looseText(row.parent, 'parent'));
   }
 }

@@ -1,5 +1,5 @@
 // One article of a library: its card, and the page with its HTML body.
-import { asRecord, isoText, optionalInt, optionalText, requiredDate } from './json_fields';
+import { anyValue, fieldsOf, optionalInteger, optionalText, wallClockDate, wallClockJson } from './json_reader';
 
 /** An article as the backend sends it. */
 export type LibraryJson = {
@@ -32,17 +32,17 @@ export class Library {
 
   /** Throws when a key holds another JSON type or a date key is missing or unreadable. */
   static fromJson(json: unknown): Library {
-    const r = asRecord(json, 'A library article');
+    const field = fieldsOf(json, 'A library article');
     return new Library(
-      optionalInt(r, 'id'),
-      optionalText(r, 'title'),
-      optionalText(r, 'description'),
-      optionalText(r, 'text'),
-      optionalText(r, 'image'),
-      r.video ?? null,
-      optionalInt(r, 'library_category_id'),
-      requiredDate(r, 'created_at'),
-      requiredDate(r, 'updated_at'),
+      field('id', optionalInteger),
+      field('title', optionalText),
+      field('description', optionalText),
+      field('text', optionalText),
+      field('image', optionalText),
+      field('video', anyValue),
+      field('library_category_id', optionalInteger),
+      field('created_at', wallClockDate),
+      field('updated_at', wallClockDate),
     );
   }
 
@@ -55,8 +55,8 @@ export class Library {
       image: this.image,
       video: this.video,
       library_category_id: this.libraryCategoryId,
-      created_at: isoText(this.createdAt),
-      updated_at: isoText(this.updatedAt),
+      created_at: wallClockJson(this.createdAt),
+      updated_at: wallClockJson(this.updatedAt),
     };
   }
 }

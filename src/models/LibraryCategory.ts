@@ -1,5 +1,5 @@
 // One category of a library (the health library or the baby-club tips).
-import { asRecord, isoText, optionalInt, optionalText, requiredDate } from './json_fields';
+import { fieldsOf, optionalInteger, optionalText, wallClockDate, wallClockJson } from './json_reader';
 
 /** A category as the backend sends it. */
 export type LibraryCategoryJson = {
@@ -28,14 +28,14 @@ export class LibraryCategory {
 
   /** Throws when a key holds another JSON type or a date key is missing or unreadable. */
   static fromJson(json: unknown): LibraryCategory {
-    const r = asRecord(json, 'A library category');
+    const field = fieldsOf(json, 'A library category');
     return new LibraryCategory(
-      optionalInt(r, 'id'),
-      optionalText(r, 'name'),
-      optionalInt(r, 'status'),
-      optionalInt(r, 'deleted'),
-      requiredDate(r, 'created_at'),
-      requiredDate(r, 'updated_at'),
+      field('id', optionalInteger),
+      field('name', optionalText),
+      field('status', optionalInteger),
+      field('deleted', optionalInteger),
+      field('created_at', wallClockDate),
+      field('updated_at', wallClockDate),
     );
   }
 
@@ -45,8 +45,8 @@ export class LibraryCategory {
       name: this.name,
       status: this.status,
       deleted: this.deleted,
-      created_at: isoText(this.createdAt),
-      updated_at: isoText(this.updatedAt),
+      created_at: wallClockJson(this.createdAt),
+      updated_at: wallClockJson(this.updatedAt),
     };
   }
 }

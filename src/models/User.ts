@@ -1,41 +1,5 @@
 // The typed view of a stored patient record (the login answer). Read-only: never written back.
-import { parseISO } from 'date-fns';
-
-type Json = Record<string, unknown>;
-
-function text(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
-function integer(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) ? value : null;
-}
-
-/** The text form of whatever stands there, as a phone number may come as a number or as text. */
-function textForm(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
-/**
- * An id that may come as an integer or as its decimal text. Missing or null reads as none (a
- * patient whose insurer is not known yet must still be readable); any other text fails.
- */
-function idField(record: Json, key: string): number | null {
-  const value = record[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  const digits = String(value).trim();
-  if (!/^[-+]?\d+$/.test(digits)) throw new TypeError(`"${key}" is not a whole number`);
-  return Number.parseInt(digits, 10);
-}
-
-function dateField(record: Json, key: string): Date {
-  const value = record[key];
-  const date = typeof value === 'string' ? parseISO(value) : null;
-  if (!date || Number.isNaN(date.getTime())) throw new TypeError(`"${key}" is not a date`);
-  return date;
-}
+import { fieldsOf, instantDate, looseInteger, looseText, textForm, wholeNumber } from './json_reader';
 
 export class User {
   private constructor(
@@ -56,26 +20,30 @@ export class User {
     readonly institutionId: number | null,
   ) {}
 
-  /** Throws when the value is not a patient record (see the field rules above). */
+  /**
+   * Throws when the value is not an object, "birthdate" is not a date, or an insurer or clinic id
+   * is a text that is not a whole number. Those ids may come as integers or as their decimal text,
+   * and missing or null reads as none (a patient whose insurer is not known yet must still be
+   * readable); a text key or "id" of another type reads as none.
+   */
   static fromJson(json: unknown): User {
-    if (!json || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('A patient record must be a JSON object');
-    const r = json as Json;
+    const field = fieldsOf(json, 'A patient record');
     return new User(
-      integer(r.id),
-      text(r.run),
-      text(r.names),
-      text(r.lastname),
-      text(r.verylastname),
-      dateField(r, 'birthdate'),
-      text(r.email),
-      text(r.address),
-      textForm(r.phone),
-      textForm(r.secondary_phone),
-      text(r.picture),
-      idField(r, 'clinic_id'),
-      integer(r.gender_id),
-      idField(r, 'prevision_id'),
-      idField(r, 'institution_id'),
+      field('id', looseInteger),
+      field('run', looseText),
+      field('names', looseText),
+      field('lastname', looseText),
+      field('verylastname', looseText),
+      field('birthdate', instantDate),
+      field('email', looseText),
+      field('address', looseText),
+      field('phone', textForm),
+      field('secondary_phone', textForm),
+      field('picture', looseText),
+      field('clinic_id', wholeNumber),
+      field('gender_id', looseInteger),
+      field('prevision_id', wholeNumber),
+      field('institution_id', wholeNumber),
     );
   }
 }

@@ -5,9 +5,9 @@ import { entryForClinic } from '../providers/asset_table';
 import { clinicsContact } from '../providers/clinics_contact';
 import { AppBar } from '../widgets/app_bar';
 import { MainBottomBar } from '../widgets/main_bottom_bar';
+import './how_enroll.css';
 
 const TITLE_ICON = 0xf09ee;
-const STEP_TITLE = { fontSize: 15, fontWeight: 700, textAlign: 'left', margin: 0 } as const;
 
 export function HowEnroll() {
   const clinic = useClinicData();
@@ -15,29 +15,21 @@ export function HowEnroll() {
     <IonPage>
       <AppBar title="Como Enrolarme" icon={TITLE_ICON} />
       <IonContent>
-        <div style={{ padding: '0 20px' }}>
-          <div style={{ height: 20 }} />
-          <h2 style={{ fontSize: 18, fontWeight: 700, textAlign: 'center', margin: 0, color: 'inherit' }}>¿Eres Nuevo?</h2>
-          <div style={{ height: 30 }} />
-          <h3 style={{ ...STEP_TITLE, color: 'inherit' }}>Paso 1: Registro</h3>
-          <div style={{ height: 5 }} />
-          <p style={{ textAlign: 'justify', margin: 0 }}>
+        <div className="how-enroll">
+          <h2>¿Eres Nuevo?</h2>
+          <h3>Paso 1: Registro</h3>
+          <p className="how-enroll-registration how-enroll-step-end">
             {'Para registrarte en Velmora debes acercarte a '}
             {clinic.name}
             {' ubicada en '}
             {clinic.address}
             {' y solicitar el acceso a la aplicación en el módulo de información, posterior a la firma de la autorización de uso, se activará tu cuenta.'}
           </p>
-          <div style={{ height: 20 }} />
-          <h3 style={{ ...STEP_TITLE, color: 'inherit' }}>Paso 2: Activación de cuenta</h3>
-          <div style={{ height: 5 }} />
-          <p style={{ margin: 0 }}>1. Descarga la aplicación Velmora disponible para dispositivos Android e iOS.</p>
-          <div style={{ height: 3 }} />
-          <p style={{ margin: 0 }}>2. Ingresa al correo de activación que despachamos a tu mail personal.</p>
-          <div style={{ height: 3 }} />
-          <p style={{ margin: 0 }}>3. Ingresa una nueva clave secreta.</p>
-          <div style={{ height: 20 }} />
-          <h3 style={{ ...STEP_TITLE, color: 'inherit' }}>Paso 3: ¡Inicia tu experiencia!</h3>
+          <h3>Paso 2: Activación de cuenta</h3>
+          <p>1. Descarga la aplicación Velmora disponible para dispositivos Android e iOS.</p>
+          <p>2. Ingresa al correo de activación que despachamos a tu mail personal.</p>
+          <p className="how-enroll-step-end">3. Ingresa una nueva clave secreta.</p>
+          <h3>Paso 3: ¡Inicia tu experiencia!</h3>
         </div>
       </IonContent>
       <MainBottomBar index={2} />

@@ -1,10 +1,10 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
 import { rootNavigator } from '../navigation/navigator';
 import { openPreferences } from '../platform/preferences';
 import { USER_NAME_KEY } from '../providers/stored_user';
-import { COLORS } from '../theme/colors';
 import { PageBackground } from '../widgets/page_background';
+import './identify.css';
 
 /** The name kept for greetings: the text exactly as typed, or "invitado" when nothing was typed. */
 function nameToStore(text: string): string {
@@ -24,17 +24,14 @@ export function Identify() {
   return (
     <IonPage>
       <PageBackground src="assets/images/backgrounds/lineas_arriba_min_verde.png" align="top" />
-      <IonContent style={{ '--background': 'transparent' } as CSSProperties}>
-        <div style={{ height: 140 }} />
-        <div style={{ margin: '0 20px', textAlign: 'center', color: COLORS.darkBlue }}>
-          <div style={{ fontSize: 18, fontWeight: 700 }}>¡Bienvenido/a al Velmora de RedCorvena!</div>
-          <div style={{ height: 10 }} />
-          <div style={{ fontSize: 15 }}>
+      <IonContent className="identify">
+        <div className="identify-greeting">
+          <div className="identify-greeting-title">¡Bienvenido/a al Velmora de RedCorvena!</div>
+          <div>
             Para tener una experiencia más personalizada ingresa tu nombre, o si lo prefieres puedes dejarlo en blanco.
           </div>
         </div>
-        <div style={{ height: 20 }} />
-        <div style={{ margin: '0 15px' }}>
+        <div className="identify-form">
           <IonInput
             label="Nombre"
             labelPlacement="floating"
@@ -47,12 +44,7 @@ export function Identify() {
             value={name}
             onIonInput={(event) => setName(event.detail.value ?? '')}
           />
-          <div style={{ height: 20 }} />
-          <IonButton
-            expand="block"
-            onClick={() => void nameStore()}
-            style={{ '--background': COLORS.darkBlue, '--color': '#fff', '--border-radius': '6px', '--padding-top': '20px', '--padding-bottom': '20px', fontSize: 18, textTransform: 'none', height: 'auto' } as CSSProperties}
-          >
+          <IonButton expand="block" className="identify-continue" onClick={() => void nameStore()}>
             Continuar
           </IonButton>
         </div>

@@ -14,7 +14,6 @@ import { AppBar } from '../widgets/app_bar';
 import { pickDate } from '../widgets/date_picker';
 import { InsurerFields } from '../widgets/insurer_fields';
 import { MainBottomBar } from '../widgets/main_bottom_bar';
-import '../widgets/login_dialog.css';
 import './profile.css';
 
 const PERSON = 0xf0013; // mdi-account-outline
@@ -77,11 +76,11 @@ export function MissingData() {
       <AppBar title="Mis Datos" icon={PERSON} />
       <IonContent>
         <div className="profile">
-          <strong style={{ fontSize: 16 }}>{'Hola ' + stored.userName}</strong>
-          <p style={{ margin: '20px 0', fontSize: 15 }}>
+          <strong className="missing-data-hello">{'Hola ' + stored.userName}</strong>
+          <p className="missing-data-ask">
             Para poder brindarte un mejor servicio, necesitamos que completes algunos datos adicionales
           </p>
-          <div style={{ fontSize: 14 }}>Fecha de Nacimiento</div>
+          <div className="missing-data-label">Fecha de Nacimiento</div>
           <button type="button" className="missing-date" onClick={() => void selectDate()}>
             {formatDate(birthDate, 'dd/MM/yyyy')}
           </button>
@@ -90,7 +89,7 @@ export function MissingData() {
             <input type="text" placeholder="Ingresa tu Dirección" value={address} onChange={(e) => setAddress(e.target.value)} />
           </label>
           <InsurerFields insurer={insurer} showErrors={showInsurerErrors} onChange={() => setShowInsurerErrors(true)} />
-          <div style={{ height: 30 }} />
+          <div className="profile-gap large" />
           <button type="button" className="wide-button profile-button" disabled={save.busy} aria-busy={save.busy} onClick={() => void save.run()}>
             {save.busy ? <IonSpinner name="crescent" className="wide-button-spinner" /> : null}
             Guardar Cambios

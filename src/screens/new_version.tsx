@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { IonButton, IonPage } from '@ionic/react';
 import { useRouteInfo } from '../navigation/route_context';
 import { rootNavigator } from '../navigation/navigator';
@@ -6,6 +6,7 @@ import { openPreferences } from '../platform/preferences';
 import { COLORS } from '../theme/colors';
 import { Carousel, CarouselController, EASE_OUT_QUAD, PageDots } from '../widgets/carousel';
 import { SANOLINK_WELCOME_KEY } from '../providers/stored_user';
+import './new_version.css';
 
 interface Feature {
   picture: string;
@@ -48,8 +49,6 @@ const SLIDES: readonly WhatsNewSlide[] = [
 const LAST = SLIDES.length - 1;
 const PICTURES = 'assets/images/new_version/';
 
-const BUTTON: CSSProperties = { '--border-radius': '24px', '--color': '#fff', '--box-shadow': 'none', textTransform: 'none', margin: 0 } as CSSProperties;
-
 export function NewVersion() {
   const [pageIndex, setPageIndex] = useState(0);
   const [controller] = useState(() => new CarouselController());
@@ -66,9 +65,9 @@ export function NewVersion() {
   };
 
   return (
-    <IonPage style={{ background: '#fff' }}>
-      <div aria-hidden="true" style={{ position: 'absolute', inset: 0, background: `url(${PICTURES}fondo.png) top left / 100% auto no-repeat` }} />
-      <div style={{ position: 'absolute', top: '12vh', left: 0, right: 0 }}>
+    <IonPage className="new-version">
+      <div aria-hidden="true" className="new-version-backdrop" />
+      <div className="new-version-slides">
         <Carousel
           controller={controller}
           height={600}
@@ -78,13 +77,12 @@ export function NewVersion() {
           ))}
         />
       </div>
-      <div style={{ position: 'absolute', left: 10, right: 10, bottom: 40, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 40 }}>
-        {/* Keeps the dots centred: the size of an "Anterior" button, invisible and inert. */}
-        <IonButton aria-hidden="true" tabIndex={-1} style={{ ...BUTTON, '--background': 'transparent', visibility: 'hidden' } as CSSProperties}>
+      <div className="slide-controls">
+        <IonButton aria-hidden="true" tabIndex={-1} className="new-version-button placeholder">
           Anterior
         </IonButton>
         <PageDots count={SLIDES.length} index={pageIndex} activeColor={COLORS.darkBlue} color="rgba(0, 0, 0, 0.26)" />
-        <IonButton style={{ ...BUTTON, '--background': pageIndex === LAST ? COLORS.darkBlue : 'transparent' } as CSSProperties} onClick={start}>
+        <IonButton className={`new-version-button${pageIndex === LAST ? ' filled' : ''}`} onClick={start}>
           Comenzar
         </IonButton>
       </div>
@@ -95,30 +93,27 @@ export function NewVersion() {
 function NewVersionSlide({ slide }: { slide: WhatsNewSlide }) {
   const [first, second, third] = slide.features;
   return (
-    <div style={{ margin: '0 30px', padding: '0 10px', color: COLORS.darkBlue }}>
-      <img src={PICTURES + slide.picture} alt="" style={{ height: 150, display: 'block', margin: '0 auto' }} />
-      <div style={{ height: 40 }} />
-      <h2 style={{ textAlign: 'center', fontSize: 19, fontWeight: 700, fontStyle: 'italic', margin: 0 }}>
-        <span style={{ color: COLORS.teal }}>{slide.titleStart + ' '}</span>
-        <span style={{ color: COLORS.darkBlue }}>{slide.titleEnd}</span>
+    <div className="new-version-slide">
+      <img src={PICTURES + slide.picture} alt="" className="new-version-slide-picture" />
+      <h2>
+        <span className="new-version-title-start">{slide.titleStart + ' '}</span>
+        <span>{slide.titleEnd}</span>
       </h2>
-      <div style={{ height: 10 }} />
-      <p style={{ textAlign: 'center', fontSize: 13, margin: 0 }}>{slide.introduction}</p>
-      <div style={{ height: 25 }} />
+      <p>{slide.introduction}</p>
       <FeatureRow feature={first} />
       <FeatureRow feature={second} />
-      {third ? <FeatureRow feature={third} /> : <div style={{ height: 1 }} />}
+      {third ? <FeatureRow feature={third} /> : <div className="feature-row-none" />}
     </div>
   );
 }
 
 function FeatureRow({ feature }: { feature: Feature }) {
   return (
-    <div className="feature-row" style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 10 }}>
-      <img src={PICTURES + feature.picture} alt="" style={{ height: 70, flexShrink: 0 }} />
-      <div style={{ flex: 1, textAlign: 'left' }}>
-        <div style={{ fontSize: 15, fontWeight: 700 }}>{feature.name}</div>
-        <div style={{ fontSize: 13 }}>{feature.description}</div>
+    <div className="feature-row">
+      <img src={PICTURES + feature.picture} alt="" />
+      <div className="feature-row-text">
+        <div className="feature-row-name">{feature.name}</div>
+        <div>{feature.description}</div>
       </div>
     </div>
   );

@@ -10,7 +10,7 @@ import { Icon } from '../widgets/icon';
 import { MainBottomBar } from '../widgets/main_bottom_bar';
 import { RutInput } from '../widgets/rut_input';
 import { obfuscateEmail } from './obfuscate_email';
-import '../widgets/login_dialog.css';
+import './password_reset.css';
 
 const PERSON = 0xf0013; // mdi-account-outline
 const CHECK_CIRCLE = 0xf05e0; // mdi-check-circle
@@ -44,8 +44,8 @@ export function PasswordReset() {
       <AppBar title="Recuperar Contraseña" icon={PERSON} back />
       <IonContent>
         {maskedEmail === null ? (
-          <div style={{ padding: '20px 10px' }}>
-            <p style={{ margin: '0 0 5px', color: '#1C3E80', fontSize: 16, textAlign: 'justify' }}>
+          <div className="password-reset">
+            <p className="password-reset-ask">
               Para poder recuperar tu contraseña de acceso debes introducir tu rut.
             </p>
             <RutInput
@@ -58,23 +58,21 @@ export function PasswordReset() {
               }}
               onSubmit={() => void send.run()}
             />
-            <div style={{ height: 15 }} />
             <button
               type="button"
-              className="wide-button"
+              className="wide-button password-reset-send"
               disabled={send.busy}
               aria-busy={send.busy}
               aria-label="Enviar"
-              style={send.busy ? { background: 'transparent' } : undefined}
               onClick={() => void send.run()}
             >
               {send.busy ? <IonSpinner name="crescent" color="secondary" /> : 'Enviar'}
             </button>
           </div>
         ) : (
-          <div style={{ padding: '40px 10px 0', textAlign: 'center' }}>
+          <div className="password-reset-sent">
             <Icon codePoint={CHECK_CIRCLE} size={80} color="#2e9e44" />
-            <p style={{ marginTop: 20, color: '#1C3E80', fontSize: 16 }}>{'Se ha enviado un mail de recuperación a ' + maskedEmail}</p>
+            <p>{'Se ha enviado un mail de recuperación a ' + maskedEmail}</p>
           </div>
         )}
       </IonContent>

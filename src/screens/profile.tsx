@@ -19,7 +19,6 @@ import { InsurerFields } from '../widgets/insurer_fields';
 import { MainBottomBar } from '../widgets/main_bottom_bar';
 import { PatientPicture } from '../widgets/patient_picture';
 import { TextField } from '../widgets/text_field';
-import '../widgets/login_dialog.css';
 import './profile.css';
 
 const PERSON = 0xf0013; // mdi-account-outline
@@ -76,11 +75,11 @@ function GuestForm({ userName }: { userName: string }) {
   return (
     <>
       <div className="profile-head">
-        <div style={{ width: 100, height: 100 }} />
+        <div className="profile-picture-none" />
         <strong className="profile-name">{userName}</strong>
       </div>
       <ClinicField value={clinic} onChange={setClinic} />
-      <div style={{ height: 20 }} />
+      <div className="profile-gap" />
       <SaveButton label="Guardar Cambios" busy={false} onTap={() => void save()} />
     </>
   );
@@ -166,7 +165,7 @@ function PatientForm({ record, patientId }: { record: PatientRecord; patientId: 
       <ShownField label="Mail" value={text(record.email)} />
       <ShownField label="Teléfono" value={text(record.phone)} />
       <InsurerFields insurer={insurer} showErrors={showInsurerErrors} onChange={() => setShowInsurerErrors(true)} />
-      <div style={{ height: 20 }} />
+      <div className="profile-gap" />
       <SaveButton label="Guardar Cambios" busy={saveProfile.busy} onTap={() => void saveProfile.run()} />
       <h2 className="profile-section">Cambiar Contraseña</h2>
       {passwordError ? (
@@ -176,7 +175,7 @@ function PatientForm({ record, patientId }: { record: PatientRecord; patientId: 
       ) : null}
       <TextField label="Contraseña" type="password" value={password} onChange={setPassword} />
       <TextField label="Repetir Contraseña" type="password" enterKeyHint="done" value={repeated} onChange={setRepeated} />
-      <div style={{ height: 10 }} />
+      <div className="profile-gap small" />
       <SaveButton label="Cambiar Contraseña" busy={changePassword.busy} onTap={() => void changePassword.run()} />
     </>
   );

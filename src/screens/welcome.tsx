@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { IonButton, IonPage } from '@ionic/react';
 import { rootNavigator } from '../navigation/navigator';
 import { openPreferences } from '../platform/preferences';
@@ -7,6 +7,7 @@ import { Carousel, CarouselController, EASE, EASE_OUT_QUAD, PageDots } from '../
 import { PageBackground } from '../widgets/page_background';
 import { CURRENT_CLINIC_KEY } from '../providers/stored_user';
 import { useClinicLogo } from '../hooks/use_clinic_logo';
+import './welcome.css';
 
 const SLIDES = [
   {
@@ -24,14 +25,6 @@ const SLIDES = [
 
 const LAST = SLIDES.length - 1;
 
-const WELCOME_BUTTON: CSSProperties = {
-  '--background': COLORS.darkBlue,
-  '--color': '#fff',
-  '--border-radius': '24px',
-  textTransform: 'none',
-  margin: 0,
-} as CSSProperties;
-
 export function Welcome() {
   const [pageIndex, setPageIndex] = useState(0);
   const [controller] = useState(() => new CarouselController());
@@ -46,11 +39,10 @@ export function Welcome() {
     <IonPage>
       <PageBackground src="assets/images/backgrounds/lineas_arriba_min_verde.png" align="top" />
       <PageBackground src="assets/images/backgrounds/lineas_abajo_slide_verde.png" align="bottom" />
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', justifyContent: 'center', padding: 60 }}>
+      <div className="welcome-logo">
         <ClinicLogoSlot clinic={clinic} />
       </div>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        <div style={{ height: 150 }} />
+      <div className="welcome-slides">
         <Carousel
           controller={controller}
           height={400}
@@ -61,12 +53,12 @@ export function Welcome() {
           ))}
         />
       </div>
-      <div style={{ position: 'absolute', left: 10, right: 10, bottom: 40, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 40 }}>
-        <IonButton style={WELCOME_BUTTON} onClick={() => controller.previousPage(300, EASE)}>
+      <div className="slide-controls">
+        <IonButton className="welcome-button" onClick={() => controller.previousPage(300, EASE)}>
           Anterior
         </IonButton>
         <PageDots count={SLIDES.length} index={pageIndex} activeColor={COLORS.darkBlue} color={COLORS.white} />
-        <IonButton style={WELCOME_BUTTON} onClick={forward}>
+        <IonButton className="welcome-button" onClick={forward}>
           {pageIndex === LAST ? 'Comenzar' : 'Siguiente'}
         </IonButton>
       </div>
@@ -76,12 +68,10 @@ export function Welcome() {
 
 function IntroSlide({ picture, title, text }: { picture: string; title: string; text: string }) {
   return (
-    <div style={{ margin: '0 30px', padding: '0 10px', color: COLORS.darkBlue, textAlign: 'justify' }}>
-      <img src={`assets/images/icons/${picture}`} alt="" style={{ height: 150, display: 'block', margin: '0 auto' }} />
-      <div style={{ height: 20 }} />
-      <h2 style={{ fontSize: 20, fontWeight: 700, margin: 0 }}>{title}</h2>
-      <div style={{ height: 10 }} />
-      <p style={{ fontSize: 16, margin: 0 }}>{text}</p>
+    <div className="intro-slide">
+      <img src={`assets/images/icons/${picture}`} alt="" />
+      <h2>{title}</h2>
+      <p>{text}</p>
     </div>
   );
 }
@@ -102,6 +92,6 @@ function useStoredClinic(): number | null {
 /** Empty until both the table and the stored clinic are known. */
 function ClinicLogoSlot({ clinic }: { clinic: number | null }) {
   const entry = useClinicLogo(clinic);
-  if (!entry) return <div style={{ width: 0, height: 0 }} />;
-  return <img src={entry.logo} alt="Logo de tu clínica" style={{ width: 200 }} />;
+  if (!entry) return <div className="welcome-logo-none" />;
+  return <img src={entry.logo} alt="Logo de tu clínica" />;
 }

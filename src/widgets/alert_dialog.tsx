@@ -1,6 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { rootNavigator, navigatorKey, type Route } from '../navigation/navigator';
 import { Icon } from './icon';
+import './alert_dialog.css';
 
 /** "plain": a title and a sentence without the success or error mark. */
 export type AlertType = 'success' | 'error' | 'plain';
@@ -23,27 +24,15 @@ function AlertDialog({ title, subtitle, type, onConfirm }: AlertOptions) {
     if (onConfirm && (await onConfirm(true)) === false) return;
     rootNavigator().pop();
   };
-  const color = type === 'success' ? '#2AB0BF' : '#D64545';
   return (
-    <div className={`alert-dialog alert-${type}`} style={{ padding: 24, minWidth: 260, maxWidth: 320, textAlign: 'center' }}>
+    <div className={`alert-dialog alert-${type}`}>
       {type === 'plain' ? null : (
-      <div
-        style={{
-          width: 64,
-          height: 64,
-          margin: '0 auto 12px',
-          borderRadius: '50%',
-          border: `3px solid ${color}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Icon codePoint={type === 'success' ? CHECK : CLOSE} size={36} color={color} />
-      </div>
+        <div className="alert-mark">
+          <Icon codePoint={type === 'success' ? CHECK : CLOSE} size={36} />
+        </div>
       )}
-      {title ? <h2 style={{ margin: '0 0 8px', fontSize: 20 }}>{title}</h2> : null}
-      {subtitle ? <p style={{ margin: '0 0 16px', color: '#444' }}>{subtitle}</p> : null}
+      {title ? <h2>{title}</h2> : null}
+      {subtitle ? <p>{subtitle}</p> : null}
       <IonButton expand="block" className="button-primary" onClick={confirm}>
         Aceptar
       </IonButton>

@@ -27,8 +27,7 @@ export function AppBar({ title, icon, iconFont = 'mdi', celeste, back, end, star
         <IonButtons slot="start">
           {start}
           {showBack ? (
-            <button type="button" className="app-bar-back" aria-label="Volver" onClick={() => navigatorKey.currentState?.pop()}
-              style={{ background: 'none', border: 0, color: '#fff', padding: 8 }}>
+            <button type="button" className="app-bar-back" aria-label="Volver" onClick={() => navigatorKey.currentState?.pop()}>
               <Icon codePoint={ARROW_LEFT} color="#fff" />
             </button>
           ) : null}

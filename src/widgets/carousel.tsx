@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
+import './carousel.css';
 
 /** The standard ease: cubic Bézier (0.25, 0.1) (0.25, 1). */
 export const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
@@ -119,7 +120,7 @@ export function Carousel({ controller, slides, height, viewportFraction = 1, loo
     <Swiper
       {...options}
       className="carousel"
-      style={{ height, width: '100%' }}
+      style={{ height }}
       onSwiper={(swiper) => controller.attach(swiper)}
       onDestroy={() => controller.attach(null)}
       onTouchStart={(swiper) => {
@@ -142,13 +143,13 @@ export function Carousel({ controller, slides, height, viewportFraction = 1, loo
 /** The row of dots under a carousel: one per slide, the shown one in its own colour. */
 export function PageDots({ count, index, activeColor, color, size = 10 }: { count: number; index: number; activeColor: string; color: string; size?: number }) {
   return (
-    <div className="carousel-dots" role="img" aria-label={`Diapositiva ${index + 1} de ${count}`} style={{ display: 'flex' }}>
+    <div className="carousel-dots" role="img" aria-label={`Diapositiva ${index + 1} de ${count}`}>
       {Array.from({ length: count }, (_, i) => (
         <span
           key={i}
           className="carousel-dot"
           data-active={i === index}
-          style={{ width: size, height: size, margin: '10px 2px', borderRadius: '50%', background: i === index ? activeColor : color }}
+          style={{ width: size, height: size, background: i === index ? activeColor : color }}
         />
       ))}
     </div>

@@ -1,4 +1,5 @@
 import { rootNavigator } from '../navigation/navigator';
+import './dropdown.css';
 import './form_field.css';
 
 export interface DropdownItem {
@@ -21,7 +22,7 @@ interface Props<T extends DropdownItem> {
 
 function Choices<T extends DropdownItem>({ items, onPick }: { items: readonly T[]; onPick: (item: T) => void }) {
   return (
-    <ul className="dropdown-choices" role="listbox" style={{ listStyle: 'none', margin: 0, padding: '8px 0', minWidth: 260 }}>
+    <ul className="dropdown-choices" role="listbox">
       {items.map((item) => (
         <li key={String(item.id)}>
           <button
@@ -29,7 +30,6 @@ function Choices<T extends DropdownItem>({ items, onPick }: { items: readonly T[
             role="option"
             aria-selected={false}
             onClick={() => onPick(item)}
-            style={{ width: '100%', textAlign: 'left', padding: '12px 20px', background: 'none', border: 0, fontSize: 16 }}
           >
             {item.name}
           </button>
@@ -52,23 +52,11 @@ export function Dropdown<T extends DropdownItem>({ items, value, hint, title, la
   const field = (
     <button
       type="button"
-      className="dropdown"
+      className={`dropdown${shown ? '' : ' empty'}`}
       aria-label={title ?? label ?? hint}
       aria-haspopup="listbox"
       disabled={disabled}
       onClick={open}
-      style={{
-        width: '100%',
-        display: 'flex',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-        padding: '12px 8px',
-        background: 'transparent',
-        border: 0,
-        borderBottom: '1px solid #9e9e9e',
-        fontSize: 16,
-        color: shown ? '#222' : '#888',
-      }}
     >
       <span>{shown ? shown.name : hint}</span>
       <span aria-hidden="true">▾</span>

@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import type { useInsurerChoice } from '../hooks/use_insurer_choice';
 import { Dropdown } from './dropdown';
-import './login_dialog.css';
+import './form_field.css';
 
 interface Props {
   insurer: ReturnType<typeof useInsurerChoice>;
@@ -45,7 +45,7 @@ export function InsurerFields({ insurer, showErrors, onChange }: Props) {
         {institutionError ? <span className="form-field-error">{institutionError}</span> : null}
       </div>
       {insurer.load === 'failed' ? (
-        <div role="alert" style={{ marginTop: 8, fontSize: 14, color: '#b3261e' }}>
+        <div role="alert" className="insurer-fields-failure">
           No pudimos cargar las previsiones.{' '}
           <IonButton size="small" fill="clear" onClick={insurer.reload}>
             Reintentar

@@ -83,7 +83,7 @@ export function LoginDialog() {
             }}
           />
         </label>
-        <p style={{ margin: '16px 0' }}>
+        <p className="login-dialog-forgot">
           <button type="button" className="link-button underlined" onClick={() => void rootNavigator().pushNamed('password_reset')}>
             ¿Olvidaste tu contraseña?
           </button>
@@ -92,7 +92,7 @@ export function LoginDialog() {
           {login.busy ? <IonSpinner name="crescent" className="wide-button-spinner" /> : null}
           Acceder
         </button>
-        <p style={{ textAlign: 'center', margin: '16px 0 0', fontSize: 14 }}>
+        <p className="login-dialog-new">
           ¿Eres nuevo?{' '}
           <button type="button" className="link-button" onClick={() => void openRegistrationPage()}>
             Haz click aquí

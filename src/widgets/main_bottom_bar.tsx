@@ -79,20 +79,18 @@ export function MainBottomBar({ index }: { index: number }) {
           item.codePoint === null ? (
             <span className="main-bottom-bar-svg" style={{ backgroundColor: iconColor }} />
           ) : (
-            <Icon codePoint={item.codePoint} size={25} color={iconColor} style={i === EXAMENES && !logged ? { opacity: 0.5 } : undefined} />
+            <Icon codePoint={item.codePoint} size={25} color={iconColor} />
           );
         return (
           <button
             key={item.label}
             type="button"
-            className={`main-bottom-bar-item${raised ? ' raised' : ''}${active === i ? ' active' : ''}`}
+            className={`main-bottom-bar-item${raised ? ' raised' : ''}${active === i ? ' active' : ''}${i === EXAMENES && !logged ? ' dimmed' : ''}`}
             aria-current={active === i ? 'page' : undefined}
             onClick={() => tap(i)}
           >
             {raised ? <span className="main-bottom-bar-convex">{icon}</span> : icon}
-            <span className="main-bottom-bar-label" style={{ color: active === i ? COLORS.teal : COLORS.darkBlue }}>
-              {item.label}
-            </span>
+            <span className="main-bottom-bar-label">{item.label}</span>
           </button>
         );
       })}

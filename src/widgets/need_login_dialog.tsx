@@ -13,12 +13,12 @@ interface InvitationProps {
 export function LoginInvitation({ title, text, className }: InvitationProps) {
   return (
     <div className={`need-login-dialog ${className ?? ''}`}>
-      <h2 style={{ fontSize: 18, fontWeight: 'bold', margin: 0 }}>{title}</h2>
-      <p className="need-login-text" style={{ margin: '10px 0 20px' }}>{text}</p>
+      <h2>{title}</h2>
+      <p className="need-login-text">{text}</p>
       <button type="button" className="wide-button" onClick={() => void rootNavigator().showDialog(<LoginDialog />)}>
         Acceder
       </button>
-      <p style={{ margin: '15px 0 0' }}>
+      <p className="need-login-register">
         <button type="button" className="link-button underlined" onClick={() => void openRegistrationPage()}>
           No tengo cuenta
         </button>

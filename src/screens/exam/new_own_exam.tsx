@@ -28,7 +28,7 @@ const OBSERVATIONS_LIMIT = 500;
 
 function TextField({ label, value, onChange }: { label: string; value: string; onChange: (text: string) => void }) {
   return (
-    <label className="filled-field">
+    <label className="own-exam-field">
       <span>{label}</span>
       <input type="text" placeholder={label} value={value} onChange={(event) => onChange(event.target.value)} />
     </label>
@@ -95,7 +95,7 @@ export function NewOwnExam() {
             {fileName ?? 'Seleccionar Exámen'}
           </IonButton>
           <TextField label="Centro de Toma" value={examCenter} onChange={setExamCenter} />
-          <label className="filled-field">
+          <label className="own-exam-field">
             <span>Observaciones</span>
             <textarea
               className="own-exam-observations"

@@ -12,7 +12,6 @@ import { Dropdown } from '../../widgets/dropdown';
 import { MainBottomBar } from '../../widgets/main_bottom_bar';
 import { TextField } from '../../widgets/text_field';
 import { RutInput } from '../../widgets/rut_input';
-import '../../widgets/login_dialog.css';
 
 const PEOPLE = 0xf000f; // mdi-account-multiple-outline
 

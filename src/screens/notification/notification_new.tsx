@@ -14,6 +14,7 @@ import { MainBottomBar } from '../../widgets/main_bottom_bar';
 import { digitsOnly, MESSAGE_MAX, validateDays, validateInterval, validateMessage } from './alarm_fields';
 import { alertDateText, FirstOpeningTime } from './alarm_time';
 import { DateTimeRows, useDateAndTime } from './date_time_rows';
+import '../../widgets/form_field.css';
 import './notification.css';
 
 const BELL = 0xf009a; // mdi-bell
