@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { debugLog } from '../configs/log';
 import { User } from '../models/User';
 import { openPreferences } from '../platform/preferences';
-import { readStoredUser, USER_NAME_KEY, type PatientRecord } from '../providers/stored_user';
+import { readStoredUser, USER_NAME_KEY, type PatientRecord } from '../providers/session';
 
 export interface StoredPatient {
   /** False until the preferences have been read. */

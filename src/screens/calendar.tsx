@@ -5,7 +5,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useRequest } from '../hooks/use_request';
 import type { PatientAlarm } from '../providers/notifications_provider';
 import { getCalendar } from '../providers/schedule_provider';
-import { readStoredUser } from '../providers/stored_user';
+import { readStoredUser } from '../providers/session';
 import { urlOpener } from '../platform/url_opener';
 import { AppBar } from '../widgets/app_bar';
 import { MainBottomBar } from '../widgets/main_bottom_bar';

@@ -9,7 +9,7 @@ import { version } from '../providers/version_provider';
 import { useAction } from '../hooks/use_action';
 import { PageBackground } from '../widgets/page_background';
 import { ErrorState, LoadingState } from '../widgets/state_view';
-import { CURRENT_CLINIC_KEY } from '../providers/stored_user';
+import { CURRENT_CLINIC_KEY } from '../providers/session';
 import { useClinicLogo } from '../hooks/use_clinic_logo';
 
 /** How long the splash shows before the version check. */

@@ -5,7 +5,7 @@ import { openPreferences } from '../platform/preferences';
 import { COLORS } from '../theme/colors';
 import { Carousel, CarouselController, EASE, EASE_OUT_QUAD, PageDots } from '../widgets/carousel';
 import { PageBackground } from '../widgets/page_background';
-import { CURRENT_CLINIC_KEY } from '../providers/stored_user';
+import { CURRENT_CLINIC_KEY } from '../providers/session';
 import { useClinicLogo } from '../hooks/use_clinic_logo';
 import './welcome.css';
 

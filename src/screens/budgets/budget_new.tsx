@@ -8,7 +8,7 @@ import { useRequest } from '../../hooks/use_request';
 import { useRouteInfo } from '../../navigation/route_context';
 import { filePicker, lastPathSegment, type PickedFile } from '../../platform/file_picker';
 import { getPrevisions, postBudget } from '../../providers/budget_provider';
-import { readStoredUser } from '../../providers/stored_user';
+import { readStoredUser } from '../../providers/session';
 import { trackViewInBackground } from '../../providers/tracking_provider';
 import { closeFormOnConfirm, showAlert } from '../../widgets/alert_dialog';
 import { AppBar } from '../../widgets/app_bar';

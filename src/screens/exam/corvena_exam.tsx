@@ -5,7 +5,7 @@ import { formatBackendDate } from '../../configs/dates';
 import { useRequest } from '../../hooks/use_request';
 import { urlOpener } from '../../platform/url_opener';
 import { getCorvenaExams, getCorvenaImages, printExam, type ImagingStudy, type LabOrder } from '../../providers/exams_provider';
-import { readStoredUser } from '../../providers/stored_user';
+import { readStoredUser } from '../../providers/session';
 import { AppBar } from '../../widgets/app_bar';
 import { Dropdown } from '../../widgets/dropdown';
 import { MainBottomBar } from '../../widgets/main_bottom_bar';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useRequest } from '../../hooks/use_request';
 import { getSchedule, type ScheduleEntry } from '../../providers/schedule_provider';
-import { readStoredUser } from '../../providers/stored_user';
+import { readStoredUser } from '../../providers/session';
 import { AppBar } from '../../widgets/app_bar';
 import { MainBottomBar } from '../../widgets/main_bottom_bar';
 import { EmptyState, StateView } from '../../widgets/state_view';

@@ -10,7 +10,7 @@ import { useInsurerChoice } from '../../hooks/use_insurer_choice';
 import type { Medic } from '../../models/Medic';
 import { useRouteInfo } from '../../navigation/route_context';
 import { postReserve } from '../../providers/schedule_provider';
-import { readStoredUser } from '../../providers/stored_user';
+import { readStoredUser } from '../../providers/session';
 import { COLORS } from '../../theme/colors';
 import { closeFormOnConfirm, showAlert } from '../../widgets/alert_dialog';
 import { AppBar } from '../../widgets/app_bar';

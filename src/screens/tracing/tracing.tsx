@@ -14,7 +14,7 @@ import { newsSubtitle } from './news_subtitle';
 import { getSharedClinic } from './tracing_loading';
 import './tracing.css';
 import { useClinicLogo } from '../../hooks/use_clinic_logo';
-import { storedPatientId } from '../../providers/stored_user';
+import { storedPatientId } from '../../providers/session';
 
 const MENU = 0xf035c; // mdi-menu
 const MAGNIFY = 0xf0349; // mdi-magnify
