@@ -5,7 +5,7 @@ import { FIREBASE_CONFIG } from './configs/settings';
 import { analytics, FirebaseAnalyticsAdapter, LocalAnalytics, setAnalytics, type Analytics } from './platform/analytics';
 import { loadedOnFirstCall } from './platform/device_choice';
 import { setFilePicker, type FilePicker } from './platform/file_picker';
-import { setDocumentFiles, type DocumentFiles, type DocumentViewer } from './platform/files';
+import { setDocumentFiles, type DocumentFiles } from './platform/files';
 import { CapacitorPreferencesBackend, setPreferencesBackend, type PreferencesBackend } from './platform/preferences';
 import { FirebasePushMessaging, LocalPushMessaging, setPushMessaging, storedLocalToken, type PushMessaging } from './platform/push';
 import { setSqliteOpener, type SqliteOpener } from './platform/sqlite';
@@ -63,9 +63,6 @@ declare global {
   }
 }
 
-// The browser's viewer is a screen: loaded, with pdf.js, only when a document is first shown.
-const showInViewer: DocumentViewer = async (document) => (await import('./screens/exam/document_viewer')).showDocumentViewer(document);
-
 /** The phone's or the browser's; without Firebase, push and analytics are local and tests reach them through window. */
 function deviceFeatures(): DeviceFeatures {
   const native = Capacitor.isNativePlatform();
@@ -75,7 +72,7 @@ function deviceFeatures(): DeviceFeatures {
     // The forms that only some screens use load with the first of them.
     sqlite: loadedOnFirstCall(() => import('./platform/sqlite_devices').then((m) => (native ? m.capacitorOpener() : m.browserSqliteOpener())), ['open']),
     files: loadedOnFirstCall(
-      () => import('./platform/files_devices').then((m) => (native ? new m.NativeDocumentFiles() : new m.BrowserDocumentFiles(showInViewer))),
+      () => import('./screens/exam/document_files').then((m) => m.documentFilesFor(native)),
       ['temporaryDirectory', 'writeFile', 'open'],
     ),
     filePicker: loadedOnFirstCall(() => import('./platform/file_picker_devices').then((m) => new m.PluginFilePicker()), ['pickFile', 'pickImage']),
