@@ -19,6 +19,7 @@ import {
   postValidateLogin,
   WRONG_RELATIVE_LOGIN,
 } from './login_provider';
+import { session, setLogged } from './session';
 
 const MARIA = new Login('12.345.678-5', 'Velmora2026');
 const TOMAS = new Login('15.678.901-1', 'Velmora2026');
@@ -168,7 +169,7 @@ describe('postLogin', () => {
     ['an answer that is not JSON', MARIA.password, { status: 200, body: '<html>error</html>' }, SyntaxError],
     ['a list', MARIA.password, { status: 200, body: '[{"id":101}]' }, SyntaxError],
     ['an id that is not an integer', MARIA.password, { status: 200, body: '{"id":"101","names":"X","birthdate":"1990-01-01"}' }, SyntaxError],
-    ['a record without a birth date', MARIA.password, { status: 200, body: '{"id":101,"names":"X"}' }, SyntaxError],
+    ['a birth date that is not a date', MARIA.password, { status: 200, body: '{"id":101,"names":"X","birthdate":"ayer"}' }, SyntaxError],
   ])('%s: refused or failed, and nothing stored', async (_case, password, fault, outcome) => {
     if (fault) s.fault('patient/authenticate', fault);
     const result = postLogin(new Login(MARIA.run, password));
@@ -178,6 +179,15 @@ describe('postLogin', () => {
     expect((await prefs()).getString('user_name')).toBe('Invitada');
     expect(await DBProvider.db.getFamily()).toEqual([{ id: 1, user: '{"id":1}', parent: 'Yo' }]);
     expect(s.requests('patient/verify-token')).toHaveLength(0);
+  });
+
+  it.each([
+    ['null', '{"id":101,"names":"X","birthdate":null}'],
+    ['missing', '{"id":101,"names":"X"}'],
+  ])('a patient whose birth date is %s is still a patient: stored', async (_case, body) => {
+    s.fault('patient/authenticate', { status: 200, body });
+    expect(await postLogin(MARIA)).toBe(body);
+    expect((await prefs()).getString('user')).toBe(body);
   });
 
   it('rejects on a dropped connection, before anything is stored', async () => {
@@ -199,7 +209,7 @@ describe('logout', () => {
   it('sends nothing and removes only the stored patient', async () => {
     await postLogin(MARIA);
     const before = s.log.length;
-    Globals.isLogged = true;
+    setLogged(true);
     expect(await logout()).toBe(true);
     const store = await prefs();
     await store.flush();
@@ -220,7 +230,7 @@ describe('postProfile', () => {
     expect(s.last('patient/update').multipart?.files).toEqual([{ field: 'picture', filename: 'foto.jpg', size: 7, type: 'image/jpeg' }]);
     const stored = JSON.parse((await prefs()).getString('user')!) as { picture: string; clinic_id: number };
     expect(stored.clinic_id).toBe(3);
-    expect(Globals.profileImageName).toBe(stored.picture);
+    expect(session().profileImageName).toBe(stored.picture);
     const served = await fetch(Globals.assetUrl + 'files/patients/images/' + stored.picture);
     expect(served.status).toBe(200);
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]));
@@ -229,7 +239,7 @@ describe('postProfile', () => {
   it('stores the clinic as an integer', async () => {
     await postProfile(new UserProfile('102', '3', '1', '12'), null);
     expect((await prefs()).getInt('current_clinic')).toBe(3);
-    expect(Globals.globalClinicSelected).toBe(3);
+    expect(session().globalClinicSelected).toBe(3);
   });
 
   it('fails on an answer that is not a patient record, keeping what was stored', async () => {
