@@ -34,12 +34,6 @@ const FLOORS = {
 const ROOT_FLOOR = 6;
 const SOURCE = /\.(ts|tsx|mts|js|mjs)$/;
 
-/** Files allowed below their floor's rule for now, each with the reason. */
-const EXCEPTIONS = new Map([
-  // A screen (the in-app document viewer) still in the device folder; it moves to screens.
-  ['platform/document_viewer.tsx', 'a screen waiting to move to src/screens'],
-]);
-
 export function floorOf(file) {
   const parts = file.split('/');
   if (parts.length === 1) return ROOT_FLOOR;
@@ -80,7 +74,7 @@ function resolveImport(from, spec, known) {
 export function problems(graph) {
   const found = [];
   for (const [file, imports] of graph) {
-    if (isTest(file) || EXCEPTIONS.has(file)) continue;
+    if (isTest(file)) continue;
     for (const target of imports) {
       if (floorOf(target) > floorOf(file)) found.push(`${file} imports ${target}, a higher floor`);
     }
