@@ -28,3 +28,12 @@ export async function storedPatientId(): Promise<number> {
   if (typeof id !== 'number' || !Number.isInteger(id)) throw new TypeError('The stored patient id is not an integer');
   return id;
 }
+
+/**
+ * The stored patient's RUT as stored ("run"), null for a guest or a record without one. An
+ * unreadable stored login reads as a guest rather than a screen that never loads.
+ */
+export async function storedRut(): Promise<string | null> {
+  const user = await readStoredUser().catch(() => null);
+  return typeof user?.run === 'string' ? user.run : null;
+}

@@ -3,12 +3,13 @@ import { IonContent, IonPage } from '@ionic/react';
 import { Globals } from '../configs/Globals';
 import { debugLog } from '../configs/log';
 import { useRequest } from '../hooks/use_request';
+import { useStoredPatient } from '../hooks/use_stored_patient';
 import type { Family } from '../models/Family';
 import { User } from '../models/User';
 import { rootNavigator } from '../navigation/navigator';
 import { useRouteInfo } from '../navigation/route_context';
 import { openPreferences } from '../platform/preferences';
-import { readStoredUser, USER_KEY, USER_NAME_KEY } from '../providers/stored_user';
+import { USER_KEY, USER_NAME_KEY } from '../providers/stored_user';
 import { AppBar } from '../widgets/app_bar';
 import { Icon } from '../widgets/icon';
 import { MainBottomBar } from '../widgets/main_bottom_bar';
@@ -39,10 +40,6 @@ function decode(row: Family): MemberRecord {
 }
 
 const part = (value: unknown) => (typeof value === 'string' ? value : '');
-
-function currentUserId(): Promise<number | null> {
-  return readStoredUser().then((record) => (record ? User.fromJson(record).id : null));
-}
 
 interface RowProps {
   row: Family;
@@ -86,7 +83,10 @@ function MemberCard({ row, current, onChoose, onDelete }: RowProps) {
 
 /** The family group on this phone: choose who the app acts for, remove relatives, add one with "+". */
 export function FamiliarGroup() {
-  const [currentId, setCurrentId] = useState<number | null>(null);
+  const stored = useStoredPatient();
+  // The member chosen here; until then, the stored patient.
+  const [chosenId, setChosenId] = useState<number | null>();
+  const currentId = chosenId !== undefined ? chosenId : (stored.user?.id ?? null);
   const [generation, setGeneration] = useState(0);
   const { state, reload } = useRequest(async () => (await familyTable()).getFamily(), [generation]);
   const { isCurrent } = useRouteInfo();
@@ -98,16 +98,6 @@ export function FamiliarGroup() {
     if (isCurrent && !wasCurrent.current) setGeneration((n) => n + 1);
     wasCurrent.current = isCurrent;
   }, [isCurrent]);
-
-  useEffect(() => {
-    let live = true;
-    currentUserId()
-      .then((id) => live && setCurrentId(id))
-      .catch((error: unknown) => debugLog('Stored patient unreadable:', error));
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const choose = async (row: Family) => {
     const text = row.user ?? '';
@@ -123,7 +113,7 @@ export function FamiliarGroup() {
     void prefs.setString(USER_NAME_KEY, user.names ?? '');
     Globals.globalUserName = user.names ?? '';
     Globals.profileImageName = user.picture;
-    setCurrentId(user.id);
+    setChosenId(user.id);
   };
 
   const remove = (row: Family) => {

@@ -1,8 +1,9 @@
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useReducer, useState, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { Globals } from '../configs/Globals';
 import { debugLog } from '../configs/log';
 import { useClinicLogo } from '../hooks/use_clinic_logo';
+import { useRequest } from '../hooks/use_request';
 import { rootNavigator } from '../navigation/navigator';
 import { logout } from '../providers/login_provider';
 import { Icon } from '../widgets/icon';
@@ -88,21 +89,14 @@ function Drawer({ loggedIn, onClose, onReturn }: DrawerProps) {
 
 /** The dashboard: the clinic's logo and a greeting, the tile menu, and the account drawer. */
 export function Home() {
-  const [loggedIn, setLoggedIn] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-
-  useEffect(() => {
-    let live = true;
+  // Its answer (or failure) re-renders the header with what it copied into Globals.
+  const startup = useRequest(async () => {
     Globals.globalUserName = '';
-    readStartup()
-      .then(({ logged }) => live && setLoggedIn(logged))
-      .catch((error: unknown) => debugLog('Stored login unreadable:', error))
-      .finally(() => live && rebuild());
-    return () => {
-      live = false;
-    };
+    return readStartup().catch((error: unknown) => void debugLog('Stored login unreadable:', error));
   }, []);
+  const loggedIn = startup.state.data?.logged === true;
 
   return (
     <IonPage className="home">
