@@ -1,11 +1,16 @@
 // The service locator: holds lazily created singletons, and chooses each device feature's
-// implementation once, at start-up.
+// implementation once, at start-up: the phone's, the browser's, or (unit tests) the in-memory one.
 import { Capacitor } from '@capacitor/core';
 import { FIREBASE_CONFIG } from './configs/settings';
-import { FirebaseAnalyticsAdapter, LocalAnalytics, type Analytics } from './platform/analytics';
-import { CapacitorPreferencesBackend, setPreferencesBackend } from './platform/preferences';
-import { FirebasePushMessaging, LocalPushMessaging, storedLocalToken, type PushMessaging } from './platform/push';
-import { PushNotificationProvider } from './providers/push_notifications_provider';
+import { analytics, FirebaseAnalyticsAdapter, LocalAnalytics, setAnalytics, type Analytics } from './platform/analytics';
+import { loadedOnFirstCall } from './platform/device_choice';
+import { setFilePicker, type FilePicker } from './platform/file_picker';
+import { setDocumentFiles, type DocumentFiles } from './platform/files';
+import { CapacitorPreferencesBackend, setPreferencesBackend, type PreferencesBackend } from './platform/preferences';
+import { FirebasePushMessaging, LocalPushMessaging, setPushMessaging, storedLocalToken, type PushMessaging } from './platform/push';
+import { setSqliteOpener, type SqliteOpener } from './platform/sqlite';
+import { CapacitorUrlOpener, setUrlOpener, WebUrlOpener, type UrlOpener } from './platform/url_opener';
+import { FrameWebView, setWebView, type WebView } from './platform/web_view';
 import { AnalyticsService } from './services/analytics_service';
 
 type Factory<T> = () => T;
@@ -33,9 +38,16 @@ export const locator = new Locator();
 
 export const ANALYTICS_SERVICE = 'AnalyticsService';
 
+/** One implementation of every device feature. */
 export interface DeviceFeatures {
-  analytics: () => Analytics;
+  analytics: Analytics;
   push: PushMessaging;
+  preferences: PreferencesBackend;
+  sqlite: SqliteOpener;
+  files: DocumentFiles;
+  filePicker: FilePicker;
+  urlOpener: UrlOpener;
+  webView: WebView;
 }
 
 declare global {
@@ -44,29 +56,50 @@ declare global {
     velmoraPush?: LocalPushMessaging;
     /** Browser builds without Firebase: the screen views reported so far. */
     velmoraAnalytics?: LocalAnalytics;
+    /** Browser builds: the addresses the app asked to open, for tests. */
+    velmoraOpenedUrls?: string[];
     /** Browser builds without Firebase: the root navigator, for tests. */
     velmoraNavigator?: import('./navigation/navigator').NavigatorStore;
   }
 }
 
+/** The phone's or the browser's; without Firebase, push and analytics are local and tests reach them through window. */
 function deviceFeatures(): DeviceFeatures {
-  if (Capacitor.isNativePlatform()) {
-    return { analytics: () => new FirebaseAnalyticsAdapter(), push: new FirebasePushMessaging() };
-  }
-  if (FIREBASE_CONFIG) {
-    return { analytics: () => new FirebaseAnalyticsAdapter(), push: new FirebasePushMessaging(FIREBASE_CONFIG) };
-  }
-  const push = new LocalPushMessaging({ token: storedLocalToken });
-  window.velmoraPush = push;
+  const native = Capacitor.isNativePlatform();
+  const webOpener = new WebUrlOpener();
+  const shared = {
+    preferences: new CapacitorPreferencesBackend(),
+    // The forms that only some screens use load with the first of them.
+    sqlite: loadedOnFirstCall(() => import('./platform/sqlite_devices').then((m) => (native ? m.capacitorOpener() : m.browserSqliteOpener())), ['open']),
+    files: loadedOnFirstCall(
+      () => import('./platform/files_devices').then((m) => (native ? new m.NativeDocumentFiles() : new m.BrowserDocumentFiles())),
+      ['temporaryDirectory', 'writeFile', 'open'],
+    ),
+    filePicker: loadedOnFirstCall(() => import('./platform/file_picker_devices').then((m) => new m.PluginFilePicker()), ['pickFile', 'pickImage']),
+    urlOpener: native ? new CapacitorUrlOpener() : webOpener,
+    webView: native
+      ? { kind: 'native' as const, ...loadedOnFirstCall(() => import('./platform/web_view_devices').then((m) => new m.NativeWebView()), ['open', 'close']) }
+      : new FrameWebView(),
+  };
+  if (native) return { ...shared, analytics: new FirebaseAnalyticsAdapter(), push: new FirebasePushMessaging() };
+  window.velmoraOpenedUrls = webOpener.opened;
+  if (FIREBASE_CONFIG) return { ...shared, analytics: new FirebaseAnalyticsAdapter(), push: new FirebasePushMessaging(FIREBASE_CONFIG) };
   return {
-    analytics: () => (window.velmoraAnalytics = new LocalAnalytics()),
-    push,
+    ...shared,
+    analytics: (window.velmoraAnalytics = new LocalAnalytics()),
+    push: (window.velmoraPush = new LocalPushMessaging({ token: storedLocalToken })),
   };
 }
 
-/** Registers the analytics service (made at its first lookup) and picks the device features. */
+/** Chooses every device feature and registers the analytics service (made at its first lookup). */
 export function setupLocator(features: DeviceFeatures = deviceFeatures()): void {
-  setPreferencesBackend(new CapacitorPreferencesBackend());
-  PushNotificationProvider.choose(features.push);
-  locator.registerLazySingleton(ANALYTICS_SERVICE, () => new AnalyticsService(features.analytics()));
+  setAnalytics(features.analytics);
+  setPushMessaging(features.push);
+  setPreferencesBackend(features.preferences);
+  setSqliteOpener(features.sqlite);
+  setDocumentFiles(features.files);
+  setFilePicker(features.filePicker);
+  setUrlOpener(features.urlOpener);
+  setWebView(features.webView);
+  locator.registerLazySingleton(ANALYTICS_SERVICE, () => new AnalyticsService(analytics()));
 }

@@ -87,6 +87,25 @@ export async function preloadRoute(name: string): Promise<void> {
   }
 }
 
+/** Lets an opening transition run before the code of the next screens is fetched and evaluated. */
+const PREFETCH_AFTER_MS = 400;
+
+const whenIdle = (task: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(task, { timeout: 1000 }) : setTimeout(task, 0);
+
+/**
+ * Fetches the code of the screens a page leads to (the side menu's, the dashboard's tiles), one at
+ * a time while the main thread is idle, so that a tap on them fetches nothing.
+ */
+export function prefetchRoutes(names: readonly string[]): void {
+  const queue = names.filter((name) => !loadedScreens.has(name));
+  const next = () => {
+    const name = queue.shift();
+    if (name !== undefined) whenIdle(() => void preloadRoute(name).then(next));
+  };
+  setTimeout(next, PREFETCH_AFTER_MS);
+}
+
 function lazyScreen(entry: RouteRow): ComponentType {
   const loaded = loadedScreens.get(entry.name);
   if (loaded) return loaded;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { medicRecord } from '../../standin/modules/schedule';
+import { medicRecord } from '../../standin/modules/schedule_records';
 import { PROFESSIONALS } from '../../standin/modules/schedule_fixtures';
 import { Horario, Medic, Paciente, type MedicJson } from './Medic';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { InMemoryFilePicker, isImageFile, lastPathSegment } from './file_picker';
+import { InMemoryFilePicker, lastPathSegment } from './file_picker';
+import { isImageFile } from './picture_type';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 const bytes = (...parts: (string | number[])[]) =>

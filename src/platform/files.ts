@@ -1,9 +1,6 @@
-// Downloaded documents: a file in the app's temporary directory, handed to a viewer. On the
-// phone that is the cache directory and the system's viewer; in a browser the bytes stay in
-// memory and an in-app page shows them, since a page opened seconds after the tap would be
-// refused by the browser's popup blocker.
-import { Capacitor } from '@capacitor/core';
-import { lastPathSegment } from './file_picker';
+// Downloaded documents: a file in the app's temporary directory, handed to a viewer (the phone's
+// and the browser's forms are in files_devices.ts).
+import { deviceChoice } from './device_choice';
 
 export interface OpenOptions {
   mimeType: string;
@@ -18,52 +15,6 @@ export interface DocumentFiles {
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
   /** Shows the file at the path. */
   open(path: string, options: OpenOptions): Promise<void>;
-}
-
-// A multiple of 3, so that the Base64 of each chunk joins without padding in between.
-const BASE64_CHUNK = 3 * 0x2000;
-
-/** Base64 made chunk by chunk: one string of a whole document would overflow the call stack. */
-export function bytesToBase64(bytes: Uint8Array): string {
-  const parts: string[] = [];
-  for (let start = 0; start < bytes.length; start += BASE64_CHUNK) {
-    parts.push(btoa(String.fromCharCode(...bytes.subarray(start, start + BASE64_CHUNK))));
-  }
-  return parts.join('');
-}
-
-class NativeDocumentFiles implements DocumentFiles {
-  async temporaryDirectory() {
-    const { Filesystem, Directory } = await import('@capacitor/filesystem');
-    const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });
-    return uri.replace(/\/+$/, '');
-  }
-  async writeFile(path: string, bytes: Uint8Array) {
-    const { Filesystem } = await import('@capacitor/filesystem');
-    await Filesystem.writeFile({ path, data: bytesToBase64(bytes), recursive: true });
-  }
-  async open(path: string, { mimeType }: OpenOptions) {
-    const { FileOpener } = await import('@capacitor-community/file-opener');
-    await FileOpener.open({ filePath: path, contentType: mimeType });
-  }
-}
-
-/** Keeps written files by path; the in-app viewer page shows one over a Blob address. */
-class BrowserDocumentFiles implements DocumentFiles {
-  private readonly files = new Map<string, Uint8Array>();
-  async temporaryDirectory() {
-    return '/cache';
-  }
-  async writeFile(path: string, bytes: Uint8Array) {
-    this.files.set(path, bytes);
-  }
-  async open(path: string, { mimeType, title }: OpenOptions) {
-    const bytes = this.files.get(path);
-    if (!bytes) throw new Error(`No file at ${path}`);
-    const name = lastPathSegment(path);
-    const { showDocumentViewer } = await import('./document_viewer');
-    showDocumentViewer({ title: title ?? name, fileName: name, blob: new Blob([bytes as BlobPart], { type: mimeType }) });
-  }
 }
 
 export type FilesStep = 'directory' | 'write' | 'open';
@@ -99,13 +50,6 @@ export class InMemoryDocumentFiles implements DocumentFiles {
   }
 }
 
-let current: DocumentFiles | null = null;
-
-export function setDocumentFiles(files: DocumentFiles): void {
-  current = files;
-}
-
-export function documentFiles(): DocumentFiles {
-  current ??= Capacitor.isNativePlatform() ? new NativeDocumentFiles() : new BrowserDocumentFiles();
-  return current;
-}
+const choice = deviceChoice<DocumentFiles>('documents directory');
+export const setDocumentFiles = choice.choose;
+export const documentFiles = choice.current;

@@ -1,4 +1,5 @@
 // Which picture format a file's first bytes are: names and declared types can lie, the bytes less so.
+import type { PickedFile } from './file_picker';
 
 const ascii = (b: Uint8Array, start: number, end: number) => String.fromCharCode(...b.subarray(start, end));
 
@@ -19,4 +20,10 @@ export const PICTURE_HEAD_BYTES = 12;
 /** The MIME type of a JPEG, PNG, GIF, WebP or HEIC picture by its first bytes; null for anything else. */
 export function pictureType(head: Uint8Array): string | null {
   return PICTURE_TYPES.find((t) => t.matches(head))?.type ?? null;
+}
+
+/** Whether the file's bytes are a JPEG, PNG, GIF, WebP or HEIC picture, whatever its name and declared type. */
+export async function isImageFile(file: PickedFile): Promise<boolean> {
+  const head = new Uint8Array(await (await file.blob()).slice(0, PICTURE_HEAD_BYTES).arrayBuffer());
+  return pictureType(head) !== null;
 }

@@ -1,6 +1,7 @@
 // Key-value preferences. Values are kept in memory (loaded once before the first screen) and
 // written through to the device store in order, so a read right after a write that nobody
 // awaited already sees the new value.
+import { deviceChoice } from './device_choice';
 
 /** Where the values persist. */
 export interface PreferencesBackend {
@@ -121,21 +122,20 @@ export class PreferencesStore {
 
 let shared: PreferencesStore | null = null;
 let loading: Promise<PreferencesStore> | null = null;
+const choice = deviceChoice<PreferencesBackend>('preferences backend');
 
-/** Chooses the store's backend; the locator calls this once at start-up (tests pass a memory backend). */
+/** Chooses where the values persist; a store opened with an earlier backend is let go. */
 export function setPreferencesBackend(backend: PreferencesBackend): void {
   shared = null;
   loading = null;
-  pendingBackend = backend;
+  choice.choose(backend);
 }
-
-let pendingBackend: PreferencesBackend | null = null;
 
 /** Opens the shared preferences store, loading it on first use. */
 export function openPreferences(): Promise<PreferencesStore> {
   if (shared) return Promise.resolve(shared);
   if (!loading) {
-    const store = new PreferencesStore(pendingBackend ?? new CapacitorPreferencesBackend());
+    const store = new PreferencesStore(choice.current());
     loading = store.load().then(() => (shared = store));
   }
   return loading;

@@ -1,6 +1,7 @@
 // Push messaging as the app needs it: permission, the device token and three message sources.
 // On the phone it is Firebase Cloud Messaging; in a browser without Firebase it is a local
 // source whose messages a developer or a test can send through window.velmoraPush.
+import { deviceChoice } from './device_choice';
 import { openPreferences } from './preferences';
 
 export type PushData = Record<string, string>;
@@ -113,3 +114,7 @@ export class FirebasePushMessaging implements PushMessaging {
     );
   }
 }
+
+const choice = deviceChoice<PushMessaging>('push messaging');
+export const setPushMessaging = choice.choose;
+export const pushMessaging = choice.current;

@@ -1,6 +1,6 @@
 // Opening addresses outside the app: web pages in the system browser or an in-app browser,
 // "tel:" and "mailto:" links in the phone's own apps.
-import { Capacitor } from '@capacitor/core';
+import { deviceChoice } from './device_choice';
 
 export type OpenMode = 'external' | 'inApp';
 
@@ -16,7 +16,8 @@ export function isOpenableUrl(url: string): boolean {
   return OPENABLE.test(url.trim());
 }
 
-class CapacitorUrlOpener implements UrlOpener {
+/** The phone: in-app pages in the browser plugin, the rest through the system. */
+export class CapacitorUrlOpener implements UrlOpener {
   async open(url: string, mode: OpenMode = 'external') {
     if (!isOpenableUrl(url)) return false;
     if (mode === 'inApp' && /^https?:/i.test(url)) {
@@ -35,7 +36,8 @@ class CapacitorUrlOpener implements UrlOpener {
   }
 }
 
-class WebUrlOpener implements UrlOpener {
+/** The browser build: window.open, and what it opened, which the locator shows to tests. */
+export class WebUrlOpener implements UrlOpener {
   readonly opened: string[] = [];
   async open(url: string) {
     if (!isOpenableUrl(url)) return false;
@@ -62,24 +64,6 @@ export class RecordingUrlOpener implements UrlOpener {
   }
 }
 
-let current: UrlOpener | null = null;
-
-export function setUrlOpener(opener: UrlOpener): void {
-  current = opener;
-}
-
-export function urlOpener(): UrlOpener {
-  if (!current) {
-    const web = new WebUrlOpener();
-    current = Capacitor.isNativePlatform() ? new CapacitorUrlOpener() : web;
-    if (!Capacitor.isNativePlatform() && typeof window !== 'undefined') window.velmoraOpenedUrls = web.opened;
-  }
-  return current;
-}
-
-declare global {
-  interface Window {
-    /** Browser builds: the addresses the app asked to open, for tests. */
-    velmoraOpenedUrls?: string[];
-  }
-}
+const choice = deviceChoice<UrlOpener>('URL opener');
+export const setUrlOpener = choice.choose;
+export const urlOpener = choice.current;

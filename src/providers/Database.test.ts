@@ -14,6 +14,7 @@ describe('DBProvider', () => {
     vi.resetModules();
     const fresh = await import('./Database');
     const platform = await import('../platform/sqlite');
+    platform.setSqliteOpener((await import('../platform/sqlite_devices')).sqlJsOpener());
     const open = vi.spyOn(platform.sqliteOpener(), 'open');
     await Promise.all([fresh.DBProvider.db.getFamily(), fresh.DBProvider.db.storeUser(holder)]);
     expect(open).toHaveBeenCalledTimes(1);

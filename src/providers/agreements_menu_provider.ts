@@ -6,13 +6,13 @@ import { get, listOrNull } from './backend';
 export type JsonMap = Record<string, unknown>;
 
 export async function getAgreementCategories(): Promise<JsonMap[] | null> {
-  return listOrNull<JsonMap>(await get(`agreement-category?clinic=${Globals.globalClinicSelected}`));
+  return listOrNull<JsonMap>(await get('agreement-category', { clinic: Globals.globalClinicSelected }));
 }
 
 export async function getBenefits(): Promise<JsonMap[] | null> {
-  return listOrNull<JsonMap>(await get(`benefit?clinic=${Globals.globalClinicSelected}`));
+  return listOrNull<JsonMap>(await get('benefit', { clinic: Globals.globalClinicSelected }));
 }
 
 export async function getAgreement(categoryId: number): Promise<JsonMap[] | null> {
-  return listOrNull<JsonMap>(await get(`agreement?category=${categoryId}`));
+  return listOrNull<JsonMap>(await get('agreement', { category: categoryId }));
 }

@@ -1,26 +1,32 @@
 // The patient's care episodes at a clinic, and one episode's detail rows.
 import type { Attention } from '../models/Attention';
 import { openPreferences } from '../platform/preferences';
-import { decodeList, get, isOk, listIfOk, nonEmpty, type BackendResponse } from './backend';
+import { decodeList, get, isOk, listIfOk, nonEmpty, rawText, type BackendResponse } from './backend';
 import { CURRENT_CLINIC_KEY, readStoredUser } from './stored_user';
 
 export type EpisodeRecord = Record<string, unknown>;
 
-/** Values go into the address as plain text; an unset one reads "null". */
-const plain = (value: unknown) => String(value);
+// Both calls write their values as plain text; an unset one reads "null".
 
 /** The list is decoded before the status is read: a body that is no list fails, whatever the status. */
 export async function getPatientAttentions(clinic: number | null, run: string | null): Promise<EpisodeRecord[] | null> {
-  const response: BackendResponse = await get(`patient/get-attentions?clinic=${plain(clinic)}&rut=${plain(run)}`);
+  const response: BackendResponse = await get('patient/get-attentions', [
+    ['clinic', rawText(clinic)],
+    ['rut', rawText(run)],
+  ]);
   const list = decodeList<EpisodeRecord>(response);
   return isOk(response.status) ? nonEmpty(list) : null;
 }
 
 /** The status is read first: a failing one gives null without decoding the body. */
 export async function getAttentionDetail(attention: Attention, clinic: number | null): Promise<unknown[] | null> {
-  const response = await get(
-    `patient/get-attention?clinic=${plain(clinic)}&type=${attention.tipo}&box=${attention.caja}&charge=${attention.cargo}&admission=${attention.admision}`,
-  );
+  const response = await get('patient/get-attention', [
+    ['clinic', rawText(clinic)],
+    ['type', rawText(attention.tipo)],
+    ['box', rawText(attention.caja)],
+    ['charge', rawText(attention.cargo)],
+    ['admission', rawText(attention.admision)],
+  ]);
   return listIfOk(response);
 }
 

@@ -4,7 +4,7 @@ import { readMultipart } from '../../standin/multipart';
 import { startStandin, type RunningStandin } from '../../standin/testing';
 import { Globals } from '../configs/Globals';
 import type { Fault } from '../../standin/server';
-import { accepted, buildUrl, callLimits, ConnectionError, decodeBody, get, isOk, jsonIfOk, listIfOk, postJson, postMultipart, ServerError } from './backend';
+import { accepted, buildUrl, callLimits, ConnectionError, decodeBody, get, isOk, jsonIfOk, listIfOk, postJson, postMultipart, rawText, ServerError } from './backend';
 
 const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
 const utf8 = (text: string) => new TextEncoder().encode(text);
@@ -133,6 +133,9 @@ describe('requests', () => {
     );
     expect(buildUrl('schedule/history', { run: '12.345.678-5' })).toBe('https://backend.example/backoffice/api/schedule/history?run=12.345.678-5');
     expect(buildUrl('x', { q: 'a&b=c d' })).toBe('https://backend.example/backoffice/api/x?q=a%26b%3Dc%20d');
+    expect(buildUrl('x', [['rut', rawText('12 345.678-K')], ['clinic', rawText(null)], ['q', 'ñ']])).toBe(
+      'https://backend.example/backoffice/api/x?rut=12 345.678-K&clinic=null&q=%C3%B1',
+    );
     Globals.apiUrl = standin.url + 'backoffice/api/';
   });
 

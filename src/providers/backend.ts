@@ -14,7 +14,24 @@ export interface BackendResponse {
   contentType: string | null;
 }
 
-export type QueryValue = string | number | boolean | null | undefined;
+/** A query value that goes into the address as its plain text, unescaped (see rawText). */
+export class RawQueryValue {
+  constructor(readonly text: string) {}
+}
+
+export type QueryValue = string | number | boolean | null | undefined | RawQueryValue;
+
+/**
+ * The value's plain text form, not escaped: for the calls whose contract writes the value as it
+ * stands (a RUT as stored, an unset value as "null").
+ */
+export function rawText(value: unknown): RawQueryValue {
+  return new RawQueryValue(String(value));
+}
+
+function queryText(value: QueryValue): string {
+  return value instanceof RawQueryValue ? value.text : encodeURIComponent(String(value));
+}
 
 /** Success is any status from 200 to 400 inclusive. */
 export function isOk(status: number): boolean {
@@ -27,7 +44,7 @@ export function buildUrl(path: string, query?: [string, QueryValue][] | Record<s
   if (query) {
     const pairs = Array.isArray(query) ? query : Object.entries(query);
     if (pairs.length) {
-      url += (path.includes('?') ? '&' : '?') + pairs.map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&');
+      url += (path.includes('?') ? '&' : '?') + pairs.map(([k, v]) => `${k}=${queryText(v)}`).join('&');
     }
   }
   return url;

@@ -5,7 +5,7 @@ import { accepted, decodeList, get, postMultipart } from './backend';
 
 /** GET prevision?type=custom: the list as it comes, also when empty; the status is not read. */
 export async function getPrevisions(): Promise<Record<string, unknown>[]> {
-  return decodeList<Record<string, unknown>>(await get('prevision?type=custom'));
+  return decodeList<Record<string, unknown>>(await get('prevision', { type: 'custom' }));
 }
 
 /**

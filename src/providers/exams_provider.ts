@@ -60,7 +60,7 @@ export async function printExam(data1: unknown, data2: unknown, data3: unknown):
 
 export async function getOwnExams(): Promise<OwnExamItem[] | null> {
   const id = await storedPatientId();
-  return listIfOk<OwnExamItem>(await get(`exam/get-owns?id=${id}`));
+  return listIfOk<OwnExamItem>(await get('exam/get-owns', { id }));
 }
 
 /** Uploads one exam; 0 when the backend took it, null otherwise. */

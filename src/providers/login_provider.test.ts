@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { Globals } from '../configs/Globals';
 import { Login } from '../models/Login';
 import { UserProfile } from '../models/UserProfile';
-import { LocalPushMessaging } from '../platform/push';
+import { LocalPushMessaging, setPushMessaging } from '../platform/push';
 import { MemoryPreferencesBackend, openPreferences, setPreferencesBackend } from '../platform/preferences';
 import type { Fault } from '../../standin/server';
 import { startStandin, waitForRequest, type RunningStandin } from '../../standin/testing';
@@ -19,7 +19,6 @@ import {
   postValidateLogin,
   WRONG_RELATIVE_LOGIN,
 } from './login_provider';
-import { PushNotificationProvider } from './push_notifications_provider';
 
 const MARIA = new Login('12.345.678-5', 'Velmora2026');
 const TOMAS = new Login('15.678.901-1', 'Velmora2026');
@@ -38,7 +37,7 @@ beforeEach(async () => {
   s.reset();
   backend = new MemoryPreferencesBackend({ user_name: '"Invitada"', current_clinic: '2' });
   setPreferencesBackend(backend);
-  PushNotificationProvider.choose(new LocalPushMessaging({ token: async () => 'token-de-prueba' }));
+  setPushMessaging(new LocalPushMessaging({ token: async () => 'token-de-prueba' }));
   await DBProvider.db.storeUser('{"id":1}');
 });
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type RunningStandin } from '../../standin/testing';
 import { MemoryPreferencesBackend, openPreferences, setPreferencesBackend } from '../platform/preferences';
-import { LocalPushMessaging } from '../platform/push';
+import { LocalPushMessaging, setPushMessaging } from '../platform/push';
 import {
   getNotifications,
   getPatientNotifications,
@@ -10,7 +10,6 @@ import {
   postNotification,
   type PatientAlarm,
 } from './notifications_provider';
-import { PushNotificationProvider } from './push_notifications_provider';
 import { getCalendar } from './schedule_provider';
 
 let s: RunningStandin;
@@ -22,7 +21,7 @@ async function storePatient(id: number | null) {
 }
 
 function useToken(token: string | null) {
-  PushNotificationProvider.choose(new LocalPushMessaging({ token: async () => token }));
+  setPushMessaging(new LocalPushMessaging({ token: async () => token }));
 }
 
 beforeAll(async () => {

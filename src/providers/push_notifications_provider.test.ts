@@ -3,13 +3,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, waitForRequest, type RunningStandin } from '../../standin/testing';
 import { Globals } from '../configs/Globals';
 import { NavigatorStore } from '../navigation/navigator';
-import { LocalPushMessaging, type PermissionStatus } from '../platform/push';
+import { LocalPushMessaging, setPushMessaging, type PermissionStatus } from '../platform/push';
 import { handlePushEvent, NOTIFICATION_SNACK } from '../push_listener';
 import { PushNotificationProvider, type PushEvent } from './push_notifications_provider';
 
 async function started(permission: PermissionStatus, token: string | null = 'tok-123') {
   const push = new LocalPushMessaging({ permission, token: async () => token });
-  PushNotificationProvider.choose(push);
+  setPushMessaging(push);
+  PushNotificationProvider.token = null;
   await PushNotificationProvider.initNotifications();
   const events: PushEvent[] = [];
   const stop = PushNotificationProvider.messages.listen((e) => events.push(e));

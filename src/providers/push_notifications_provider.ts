@@ -1,5 +1,5 @@
 import { debugLog } from '../configs/log';
-import type { PushData, PushMessaging } from '../platform/push';
+import { pushMessaging, type PushData } from '../platform/push';
 import { linkToken, registerToken } from './notifications_provider';
 
 /** What the handlers put on the stream: a one-element list, as the root expects it. */
@@ -12,7 +12,6 @@ export interface PushEventStream {
   listen(listener: Listener): () => void;
 }
 
-let messaging: PushMessaging | null = null;
 const listeners = new Set<Listener>();
 const stream: PushEventStream = {
   listen(listener) {
@@ -29,27 +28,16 @@ function eventOf(data: PushData, snack: boolean): PushEvent {
   return [{ route: data.route ?? null, snack }];
 }
 
-function instance(): PushMessaging {
-  if (!messaging) throw new Error('Push messaging is used before the locator chose it');
-  return messaging;
-}
-
 export class PushNotificationProvider {
   /** The token from the start-up fetch or the last getToken call. */
   static token: string | null = null;
-
-  /** The locator chooses the platform's messaging once, before start-up. */
-  static choose(impl: PushMessaging): void {
-    messaging = impl;
-    PushNotificationProvider.token = null;
-  }
 
   static get messages(): PushEventStream {
     return stream;
   }
 
   static async initNotifications(): Promise<void> {
-    const push = instance();
+    const push = pushMessaging();
     await push.initialize();
     const status = await PushNotificationProvider.requestPermission();
     if (status !== 'authorized' && status !== 'provisional') return;
@@ -60,7 +48,7 @@ export class PushNotificationProvider {
   }
 
   static requestPermission() {
-    return instance().requestPermission({ alert: true, badge: true, sound: true });
+    return pushMessaging().requestPermission({ alert: true, badge: true, sound: true });
   }
 
   private static onMessageHandler(data: PushData) {
@@ -85,13 +73,13 @@ export class PushNotificationProvider {
   }
 
   async getToken(): Promise<string | null> {
-    PushNotificationProvider.token = await instance().getToken();
+    PushNotificationProvider.token = await pushMessaging().getToken();
     return PushNotificationProvider.token;
   }
 
   /** Links this device's token to a patient; completes at once and reports nothing. */
   async linkDevice(patientId: number): Promise<void> {
-    instance()
+    pushMessaging()
       .getToken()
       .then((token) => linkToken(token, patientId))
       .catch((error: unknown) => debugLog('linkDevice failed', error));
@@ -99,7 +87,7 @@ export class PushNotificationProvider {
 
   /** Registers this device's token without a patient; completes at once and reports nothing. */
   async registerDevice(): Promise<void> {
-    instance()
+    pushMessaging()
       .getToken()
       .then((token) => registerToken(token))
       .catch((error: unknown) => debugLog('registerDevice failed', error));

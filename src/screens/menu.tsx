@@ -3,6 +3,7 @@ import { rootNavigator } from '../navigation/navigator';
 import { openPreferences } from '../platform/preferences';
 import { USER_KEY } from '../providers/stored_user';
 import { userMenuProvider } from '../providers/user_menu_provider';
+import { prefetchRoutes } from '../routes';
 import { showLoginRequired } from '../widgets/login_required_dialog';
 import { StateView } from '../widgets/state_view';
 import { tilesFor, type Tile } from './menu_tiles';
@@ -33,6 +34,10 @@ function TileCard({ tile }: { tile: Tile }) {
 export function Menu() {
   const loggedIn = useStoredLogin();
   const { state, reload } = useRequest(() => userMenuProvider.loadData(), []);
+  const entries = state.status === 'ready' ? state.data : null;
+  useEffect(() => {
+    if (entries) prefetchRoutes(tilesFor(entries, loggedIn).flatMap((tile) => (tile.tap === 'open' ? [tile.entry.route] : [])));
+  }, [entries, loggedIn]);
   return (
     <div className="menu">
       <StateView state={state} empty="" onRetry={reload}>

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorStore, navigatorKey } from '../navigation/navigator';
 import { NavigatorView } from '../navigation/navigator_view';
-import { InMemoryWebView, setWebView, webView } from '../platform/web_view';
+import { FrameWebView, InMemoryWebView, setWebView } from '../platform/web_view';
 import { EmbeddedSite, openEmbeddedSite } from './embedded_site';
 
 function mountNavigator() {
@@ -22,8 +22,9 @@ afterEach(() => {
 });
 
 describe('embedded site in the browser', () => {
+  beforeEach(() => setWebView(new FrameWebView()));
+
   it('draws the address in a frame that may run scripts and send forms, and nothing else', () => {
-    expect(webView().kind).toBe('frame');
     const { container } = render(<EmbeddedSite url="https://reservas.example/#no-back-button" title="Reservas" />);
     const frame = container.querySelector('iframe')!;
     expect(frame.getAttribute('src')).toBe('https://reservas.example/#no-back-button');

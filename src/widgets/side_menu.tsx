@@ -1,10 +1,11 @@
-import { useReducer, type ReactNode } from 'react';
+import { useEffect, useReducer, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { patientPictureUrl } from '../providers/file_area';
 import { Globals } from '../configs/Globals';
 import { rootNavigator } from '../navigation/navigator';
 import { useRouteInfo } from '../navigation/route_context';
 import { logout } from '../providers/login_provider';
+import { prefetchRoutes } from '../routes';
 import { Profile } from '../screens/profile';
 import { COLORS } from '../theme/colors';
 import { Icon } from './icon';
@@ -41,6 +42,7 @@ export function SideMenu() {
   const { route: menuRoute } = useRouteInfo();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const logged = Globals.isLogged;
+  useEffect(() => prefetchRoutes(ENTRIES.flatMap((entry) => (entry.route ? [entry.route] : []))), []);
 
   const open = (entry: Entry) => {
     const navigator = rootNavigator();

@@ -1,7 +1,8 @@
 import { createElement, isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorStore, navigatorKey } from '../../navigation/navigator';
-import { bytesToBase64, InMemoryDocumentFiles, type FilesStep } from '../../platform/files';
+import { InMemoryDocumentFiles, setDocumentFiles, type FilesStep } from '../../platform/files';
+import { bytesToBase64 } from '../../platform/files_devices';
 import { documentPath, DOWNLOAD_FAILED, downloadDocument, safeFileName, textForm } from './download_document';
 
 const PDF = new TextEncoder().encode('%PDF-1.7 resultado');
@@ -17,6 +18,13 @@ beforeEach(() => {
 afterEach(() => {
   navigatorKey.currentState = null;
 });
+
+/** The download's documents directory, chosen as the locator chooses it. */
+function chosenFiles() {
+  const files = new InMemoryDocumentFiles(DIR);
+  setDocumentFiles(files);
+  return files;
+}
 
 const stack = () => navigator.stack.map((r) => r.name ?? r.kind);
 const alertText = () => {
@@ -36,9 +44,9 @@ describe('downloadDocument', () => {
   ];
 
   it.each(cases)('$label: the dialog closes and the screen stays', async ({ request, fail, written, opened }) => {
-    const files = new InMemoryDocumentFiles(DIR);
+    const files = chosenFiles();
     if (fail) files.fail(fail);
-    const run = downloadDocument({ fileName: 'Resultado2026/118', request }, files);
+    const run = downloadDocument({ fileName: 'Resultado2026/118', request });
     expect(stack()).toEqual(['exams', 'exam/corvena', 'dialog']);
     await run;
     await Promise.resolve();
@@ -55,8 +63,8 @@ describe('downloadDocument', () => {
 
   it('a dialog closed early by the back gesture takes no other page when the run ends', async () => {
     let answer!: (bytes: Uint8Array) => void;
-    const files = new InMemoryDocumentFiles(DIR);
-    const run = downloadDocument({ fileName: 'Resultado1', request: () => new Promise((r) => (answer = r)) }, files);
+    const files = chosenFiles();
+    const run = downloadDocument({ fileName: 'Resultado1', request: () => new Promise((r) => (answer = r)) });
     navigator.pop();
     expect(stack()).toEqual(['exams', 'exam/corvena']);
     answer(PDF);
@@ -66,10 +74,10 @@ describe('downloadDocument', () => {
   });
 
   it('a second download of the same name replaces the file', async () => {
-    const files = new InMemoryDocumentFiles(DIR);
+    const files = chosenFiles();
     const second = new TextEncoder().encode('%PDF-1.7 segundo');
-    await downloadDocument({ fileName: 'Resultadonull', request: async () => PDF }, files);
-    await downloadDocument({ fileName: 'Resultadonull', request: async () => second }, files);
+    await downloadDocument({ fileName: 'Resultadonull', request: async () => PDF });
+    await downloadDocument({ fileName: 'Resultadonull', request: async () => second });
     expect([...files.files.keys()]).toEqual(['/cache/Resultadonull.pdf']);
     expect(files.files.get('/cache/Resultadonull.pdf')).toBe(second);
   });

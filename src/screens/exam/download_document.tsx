@@ -4,7 +4,7 @@
 import { IonSpinner } from '@ionic/react';
 import { debugLog } from '../../configs/log';
 import { rootNavigator } from '../../navigation/navigator';
-import { documentFiles, type DocumentFiles } from '../../platform/files';
+import { documentFiles } from '../../platform/files';
 import { showAlert } from '../../widgets/alert_dialog';
 import './download_document.css';
 
@@ -58,7 +58,8 @@ function DownloadingDialog() {
  * own route, so a dialog already closed by the back gesture takes no other page with it; a run
  * that ends without a document says so, since a dialog that just vanishes reads as a lost tap.
  */
-export async function downloadDocument({ fileName, request, title }: DocumentDownload, files: DocumentFiles = documentFiles()): Promise<void> {
+export async function downloadDocument({ fileName, request, title }: DocumentDownload): Promise<void> {
+  const files = documentFiles();
   const navigator = rootNavigator();
   void navigator.showDialog(<DownloadingDialog />, { barrierDismissible: false });
   const dialog = navigator.top!;

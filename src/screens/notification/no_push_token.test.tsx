@@ -5,8 +5,7 @@ import { startStandin, type RunningStandin } from '../../../standin/testing';
 import { NavigatorStore, navigatorKey } from '../../navigation/navigator';
 import { NavigatorView } from '../../navigation/navigator_view';
 import { MemoryPreferencesBackend, openPreferences, setPreferencesBackend } from '../../platform/preferences';
-import { LocalPushMessaging } from '../../platform/push';
-import { PushNotificationProvider } from '../../providers/push_notifications_provider';
+import { LocalPushMessaging, setPushMessaging } from '../../platform/push';
 import { Notifications } from '../notifications';
 import { NotificationNew } from './notification_new';
 
@@ -24,7 +23,7 @@ beforeEach(async () => {
   setPreferencesBackend(new MemoryPreferencesBackend());
   (await openPreferences()).setString('user', JSON.stringify({ id: 101 }));
   // Notifications refused on this device: the push service gives no token.
-  PushNotificationProvider.choose(new LocalPushMessaging({ token: async () => null }));
+  setPushMessaging(new LocalPushMessaging({ token: async () => null }));
   store = new NavigatorStore(() => null);
   navigatorKey.currentState = store;
   store.push(<p>Inicio</p>);

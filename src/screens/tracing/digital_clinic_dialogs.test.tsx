@@ -72,7 +72,8 @@ describe('NewsDetail', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(s.requests('digital-clinic/comment')).toHaveLength(0);
 
-    s.fault('digital-clinic/comment', { delayMs: 150 });
+    // Held long enough that the second tap lands while the first is in flight, however loaded the machine.
+    s.fault('digital-clinic/comment', { delayMs: 1500 });
     fireEvent.change(field, { target: { value: ' Muy claro, gracias ' } });
     fireEvent.click(button());
     await waitFor(() => expect(button().getAttribute('disabled')).not.toBeNull());
@@ -126,7 +127,8 @@ describe('DigitalClinicSurvey', () => {
     fireEvent.click(screen.getByRole('checkbox', { name: 'Puntualidad' }));
     fireEvent.click(screen.getByRole('checkbox', { name: 'Limpieza de las instalaciones' }));
     fireEvent.click(screen.getByRole('checkbox', { name: 'Puntualidad' }));
-    s.fault('survey/patient', { delayMs: 150 });
+    // Held long enough that the second tap lands while the first is in flight, however loaded the machine.
+    s.fault('survey/patient', { delayMs: 1500 });
     fireEvent.click(screen.getByText('Enviar'));
     await waitFor(() => expect(screen.getByText('Enviar').closest('ion-button')!.getAttribute('disabled')).not.toBeNull());
     fireEvent.click(screen.getByText('Enviar'));

@@ -1,6 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it, vi } from 'vitest';
-import { indexedDbByteStore, sqlJsOpener, type CreateStep } from './sqlite';
+import type { CreateStep } from './sqlite';
+import { indexedDbByteStore, sqlJsOpener } from './sqlite_devices';
 
 const create: CreateStep = async (db) => {
   await db.execute('CREATE TABLE Family (id INTEGER PRIMARY KEY,user TEXT,parent TEXT)');
