@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useRequest } from '../hooks/use_request';
 import { rootNavigator } from '../navigation/navigator';
 import { openPreferences } from '../platform/preferences';
