@@ -46,7 +46,7 @@ export function InsurerFields({ insurer, showErrors, onChange }: Props) {
         />
         {institutionError ? <span className="form-field-error">{institutionError}</span> : null}
       </div>
-      {insurer.load === 'failed' ? (
+      {insurer.load === 'error' ? (
         <div role="alert" className="insurer-fields-failure">
           No pudimos cargar las previsiones.{' '}
           <IonButton size="small" fill="clear" onClick={insurer.reload}>

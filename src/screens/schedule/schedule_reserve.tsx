@@ -201,7 +201,7 @@ export function ScheduleReserve({ medic, onBooked }: Props) {
           <Picked label="Sexo" error={shown('sex')}>
             <Dropdown items={SEXES} value={form.sex} hint="Sexo" onChange={(id) => change('sex', String(id))} />
           </Picked>
-          {insurer.load === 'failed' ? <ErrorState error={null} onRetry={insurer.reload} /> : null}
+          {insurer.load === 'error' ? <ErrorState error={null} onRetry={insurer.reload} /> : null}
           <Picked label="Tipo Previsión" error={shown('type')}>
             <span className="form-field-label">Tipo Previsión</span>
             <Dropdown
