@@ -1,7 +1,7 @@
 import { entryForClinic } from '../providers/asset_table';
 import { clinicsLogo, type ClinicLogo } from '../providers/clinics_logo';
+import { NO_CLINIC } from '../providers/stored_user';
 import { useRequest } from './use_request';
-import { NO_CLINIC } from './use_stored_patient';
 
 /**
  * The logo-table entry of a clinic code: null while the code is unknown (undefined) or the table

@@ -4,13 +4,8 @@
 import { debugLog } from '../configs/log';
 import { User } from '../models/User';
 import { openPreferences } from '../platform/preferences';
-import { CURRENT_CLINIC_KEY, readStoredUser, storedPatientId, storedRut, USER_NAME_KEY, type PatientRecord } from '../providers/stored_user';
+import { CURRENT_CLINIC_KEY, GUEST_ID, NO_CLINIC, readStoredUser, storedPatientId, storedRut, USER_NAME_KEY, type PatientRecord } from '../providers/stored_user';
 import { useRequest } from './use_request';
-
-/** The id a guest is sent under: the backend reads 0 as nobody. */
-export const GUEST_ID = 0;
-/** The clinic code before one was chosen. */
-export const NO_CLINIC = 0;
 
 export interface StoredPatient {
   /** False until the preferences have been read. */

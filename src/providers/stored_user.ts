@@ -8,6 +8,11 @@ export const CURRENT_CLINIC_KEY = 'current_clinic';
 /** True once the what's-new slides were shown. */
 export const SANOLINK_WELCOME_KEY = 'sanolink_welcome';
 
+/** The id a guest is sent under: the backend reads 0 as nobody. */
+export const GUEST_ID = 0;
+/** The clinic code before one was chosen. */
+export const NO_CLINIC = 0;
+
 export type PatientRecord = Record<string, unknown>;
 
 /** The stored record, or null for a guest. Rejects when the text is not a JSON object. */
@@ -20,10 +25,10 @@ export async function readStoredUser(): Promise<PatientRecord | null> {
   return value as PatientRecord;
 }
 
-/** The stored patient's id, 0 for a guest. Rejects when the stored "id" is not an integer. */
+/** The stored patient's id, GUEST_ID for a guest. Rejects when the stored "id" is not an integer. */
 export async function storedPatientId(): Promise<number> {
   const user = await readStoredUser();
-  if (!user) return 0;
+  if (!user) return GUEST_ID;
   const id = user.id;
   if (typeof id !== 'number' || !Number.isInteger(id)) throw new TypeError('The stored patient id is not an integer');
   return id;

@@ -8,10 +8,9 @@ import { logLogin } from '../providers/log_provider';
 import { version } from '../providers/version_provider';
 import { useSend } from '../hooks/use_action';
 import { useRequest } from '../hooks/use_request';
-import { NO_CLINIC } from '../hooks/use_stored_patient';
 import { PageBackground } from '../widgets/page_background';
 import { ErrorState, LoadingState } from '../widgets/state_view';
-import { CURRENT_CLINIC_KEY } from '../providers/stored_user';
+import { CURRENT_CLINIC_KEY, NO_CLINIC } from '../providers/stored_user';
 import { useClinicLogo } from '../hooks/use_clinic_logo';
 
 /** How long the splash shows before the version check. */
@@ -25,7 +24,7 @@ const NETWORK_LOGO = 'assets/images/logos/corvena.svg';
 async function checkVersionAndContinue(clinic: number, navigator: NavigatorStore): Promise<void> {
   if (!(await version())) {
     void navigator.pushReplacementNamed('update');
-  } else if (clinic === 0) {
+  } else if (clinic === NO_CLINIC) {
     void navigator.pushReplacementNamed('welcome/identify');
   } else {
     logLogin().catch((error: unknown) => debugLog('logs/login failed', error));
@@ -42,8 +41,8 @@ function wait(ms: number): Promise<void> {
  * waits from that moment, then checks the version. Rejects on a transport error.
  */
 export async function getThingsOnStartup(showClinic: (code: number) => void, navigator: () => NavigatorStore = rootNavigator): Promise<void> {
-  const code = (await openPreferences()).getInt(CURRENT_CLINIC_KEY) ?? 0;
-  if (code !== 0) Globals.globalClinicSelected = code;
+  const code = (await openPreferences()).getInt(CURRENT_CLINIC_KEY) ?? NO_CLINIC;
+  if (code !== NO_CLINIC) Globals.globalClinicSelected = code;
   showClinic(code);
   await wait(SPLASH_WAIT_MS);
   await checkVersionAndContinue(code, navigator());

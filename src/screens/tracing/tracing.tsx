@@ -15,8 +15,7 @@ import { getSharedClinic } from './tracing_loading';
 import './tracing.css';
 import { useClinicLogo } from '../../hooks/use_clinic_logo';
 import { useRequest } from '../../hooks/use_request';
-import { GUEST_ID } from '../../hooks/use_stored_patient';
-import { storedPatientId } from '../../providers/stored_user';
+import { GUEST_ID, storedPatientId } from '../../providers/stored_user';
 
 const MENU = 0xf035c; // mdi-menu
 const MAGNIFY = 0xf0349; // mdi-magnify
