@@ -6,7 +6,7 @@ import { openPreferences } from './platform/preferences';
 import { PushNotificationProvider } from './providers/push_notifications_provider';
 import { PatientApp } from './PatientApp';
 import { preloadRoute } from './routes';
-import { CURRENT_CLINIC_KEY } from './providers/stored_user';
+import { CURRENT_CLINIC_KEY } from './providers/session';
 import { PRIMARY_SWATCH } from './theme/colors';
 import './theme/ionic';
 import './theme/theme.css';

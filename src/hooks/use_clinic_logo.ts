@@ -1,6 +1,6 @@
 import { entryForClinic } from '../providers/asset_table';
 import { clinicsLogo, type ClinicLogo } from '../providers/clinics_logo';
-import { NO_CLINIC } from '../providers/stored_user';
+import { NO_CLINIC } from '../providers/session';
 import { useRequest } from './use_request';
 
 /**

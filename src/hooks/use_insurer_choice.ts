@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { User } from '../models/User';
 import { getPrevisions } from '../providers/schedule_provider';
-import { readStoredUser } from '../providers/stored_user';
+import { readStoredUser } from '../providers/session';
 import { useRequest } from './use_request';
 import {
   applyPrevisions,

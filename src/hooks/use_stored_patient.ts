@@ -1,10 +1,9 @@
-// Readers of what screens read once from the stored login: the patient, its id, its RUT and the
-// chosen clinic. Each reads when the screen opens, through the request hook, so an answer that
+// Readers of what screens read once from the stored login: the patient, its RUT and the chosen
+// clinic. Each reads when the screen opens, through the request hook, so an answer that
 // arrives after the screen has gone is dropped. Undefined means "not read yet".
 import { debugLog } from '../configs/log';
-import { User } from '../models/User';
-import { openPreferences } from '../platform/preferences';
-import { CURRENT_CLINIC_KEY, GUEST_ID, NO_CLINIC, readStoredUser, storedPatientId, storedRut, USER_NAME_KEY, type PatientRecord } from '../providers/stored_user';
+import type { User } from '../models/User';
+import { readStoredPatient, storedClinic, storedRut, storedUserName, type PatientRecord } from '../providers/session';
 import { useRequest } from './use_request';
 
 export interface StoredPatient {
@@ -20,11 +19,10 @@ export interface StoredPatient {
 const NONE: StoredPatient = { loaded: false, record: null, user: null, userName: '' };
 
 async function readPatient(): Promise<StoredPatient> {
-  const userName = (await openPreferences()).getString(USER_NAME_KEY) ?? '';
+  const userName = await storedUserName();
   try {
-    const record = await readStoredUser();
-    const user = record ? User.fromJson(record) : null;
-    return { loaded: true, record: user ? record : null, user, userName };
+    const stored = await readStoredPatient();
+    return { loaded: true, record: stored?.record ?? null, user: stored?.user ?? null, userName };
   } catch (error) {
     debugLog('Stored patient unreadable:', error);
     return { loaded: true, record: null, user: null, userName };
@@ -43,11 +41,6 @@ export function useStoredPatient(): StoredPatient {
   return useStoredValue(readPatient) ?? NONE;
 }
 
-/** The stored patient's id; GUEST_ID for a guest or an id that cannot be read. */
-export function useStoredPatientId(): number | undefined {
-  return useStoredValue(() => storedPatientId().catch(() => GUEST_ID));
-}
-
 /** The stored patient's RUT as stored; null for a guest, a record without one or an unreadable login. */
 export function useStoredRut(): string | null | undefined {
   return useStoredValue(storedRut);
@@ -55,5 +48,5 @@ export function useStoredRut(): string | null | undefined {
 
 /** The stored clinic's code; NO_CLINIC when none was chosen. */
 export function useStoredClinic(): number | undefined {
-  return useStoredValue(async () => (await openPreferences()).getInt(CURRENT_CLINIC_KEY) ?? NO_CLINIC);
+  return useStoredValue(storedClinic);
 }

@@ -1,8 +1,7 @@
 // The patient's care episodes at a clinic, and one episode's detail rows.
 import type { Attention } from '../models/Attention';
-import { openPreferences } from '../platform/preferences';
 import { decodeList, get, isOk, listIfOk, nonEmpty, rawText, type BackendResponse } from './backend';
-import { CURRENT_CLINIC_KEY, readStoredUser } from './stored_user';
+import { storedClinic, storedRut } from './session';
 
 export type EpisodeRecord = Record<string, unknown>;
 
@@ -32,7 +31,5 @@ export async function getAttentionDetail(attention: Attention, clinic: number | 
 
 /** The clinic and the RUT, read before the first request so that none carries "null" for them. */
 export async function episodeContext(): Promise<{ clinic: number; run: string | null }> {
-  const clinic = (await openPreferences()).getInt(CURRENT_CLINIC_KEY) ?? 0;
-  const user = await readStoredUser().catch(() => null);
-  return { clinic, run: typeof user?.run === 'string' ? user.run : null };
+  return { clinic: await storedClinic(), run: await storedRut() };
 }

@@ -5,7 +5,7 @@ import type { PickedFile } from '../platform/file_picker';
 import { lastPathSegment } from '../platform/file_picker';
 import { accepted, get, listIfOk, postJson, postMultipart } from './backend';
 import { pdfDocument } from './pdf_document';
-import { storedPatientId } from './stored_user';
+import { storedPatientId } from './session';
 
 /** A laboratory order; which keys it carries depends on the clinic it was asked for. */
 export interface LabOrder {

@@ -1,5 +1,5 @@
 import { accepted, postJson } from './backend';
-import { storedPatientId } from './stored_user';
+import { storedPatientId } from './session';
 
 /** POST logs/login: an app start of a stored patient. Sends nothing for a guest. */
 export async function logLogin(): Promise<true | null> {

@@ -10,7 +10,7 @@ import type { UserProfile } from '../models/UserProfile';
 import { openPreferences } from '../platform/preferences';
 import { accepted, isOk, postJson, postMultipart, rejectServerFailure } from './backend';
 import { PushNotificationProvider } from './push_notifications_provider';
-import { CURRENT_CLINIC_KEY, USER_KEY, USER_NAME_KEY } from './stored_user';
+import { CURRENT_CLINIC_KEY, USER_KEY, USER_NAME_KEY } from './session';
 
 
 /** A body that is a patient record the app can read back: a JSON object with an integer "id". */

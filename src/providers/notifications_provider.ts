@@ -4,7 +4,7 @@
 import { debugLog } from '../configs/log';
 import { accepted, decodeJson, get, listOrNull, postJson } from './backend';
 import { PushNotificationProvider } from './push_notifications_provider';
-import { storedPatientId } from './stored_user';
+import { storedPatientId } from './session';
 
 /** One alarm as the backend lists it (also the calendar answer's "notifications"). */
 export interface PatientAlarm {

@@ -5,7 +5,7 @@
 import { fileAreaUrl } from './file_area';
 import { Globals } from '../configs/Globals';
 import { accepted, decodeJson, get, isOk, jsonIfOk, postJson, rejectServerFailure, type BackendResponse } from './backend';
-import { storedPatientId } from './stored_user';
+import { storedPatientId } from './session';
 
 export type JsonMap = Record<string, unknown>;
 

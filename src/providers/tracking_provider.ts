@@ -1,7 +1,7 @@
 import { Globals } from '../configs/Globals';
 import { debugLog } from '../configs/log';
 import { accepted, postJson } from './backend';
-import { storedPatientId } from './stored_user';
+import { storedPatientId } from './session';
 
 /** POST track/view: a screen was opened. */
 export async function trackView(view: string): Promise<true | null> {

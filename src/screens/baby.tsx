@@ -7,7 +7,7 @@ import { rootNavigator } from '../navigation/navigator';
 import { useRouteInfo } from '../navigation/route_context';
 import { openPreferences } from '../platform/preferences';
 import { getBaby } from '../providers/baby_carousel_provider';
-import { USER_KEY } from '../providers/stored_user';
+import { USER_KEY } from '../providers/session';
 import { AppBar } from '../widgets/app_bar';
 import { ArrowCard } from '../widgets/arrow_card';
 import { MainBottomBar } from '../widgets/main_bottom_bar';

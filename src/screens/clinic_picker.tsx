@@ -8,7 +8,7 @@ import { clinicsLogo, type ClinicLogo } from '../providers/clinics_logo';
 import { PushNotificationProvider } from '../providers/push_notifications_provider';
 import { PageBackground } from '../widgets/page_background';
 import { StateView } from '../widgets/state_view';
-import { CURRENT_CLINIC_KEY } from '../providers/stored_user';
+import { CURRENT_CLINIC_KEY } from '../providers/session';
 import './clinic_picker.css';
 
 /** Stores the tapped record's code, registers the device without a patient and moves on; nothing here waits. */

@@ -5,7 +5,7 @@ import { openPreferences } from '../platform/preferences';
 import { isOpenableUrl, urlOpener } from '../platform/url_opener';
 import { entryForClinic } from '../providers/asset_table';
 import { clinicsContact, type ClinicContact } from '../providers/clinics_contact';
-import { CURRENT_CLINIC_KEY } from '../providers/stored_user';
+import { CURRENT_CLINIC_KEY } from '../providers/session';
 import { AppBar } from '../widgets/app_bar';
 import { Icon } from '../widgets/icon';
 import { MainBottomBar } from '../widgets/main_bottom_bar';

@@ -9,7 +9,7 @@ import { User } from '../models/User';
 import { rootNavigator } from '../navigation/navigator';
 import { useRouteInfo } from '../navigation/route_context';
 import { openPreferences } from '../platform/preferences';
-import { USER_KEY, USER_NAME_KEY } from '../providers/stored_user';
+import { USER_KEY, USER_NAME_KEY } from '../providers/session';
 import { AppBar } from '../widgets/app_bar';
 import { Icon } from '../widgets/icon';
 import { MainBottomBar } from '../widgets/main_bottom_bar';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
 import { rootNavigator } from '../navigation/navigator';
 import { openPreferences } from '../platform/preferences';
-import { USER_NAME_KEY } from '../providers/stored_user';
+import { USER_NAME_KEY } from '../providers/session';
 import { PageBackground } from '../widgets/page_background';
 import './identify.css';
 

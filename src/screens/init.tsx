@@ -10,7 +10,7 @@ import { useSend } from '../hooks/use_action';
 import { useRequest } from '../hooks/use_request';
 import { PageBackground } from '../widgets/page_background';
 import { ErrorState, LoadingState } from '../widgets/state_view';
-import { CURRENT_CLINIC_KEY, NO_CLINIC } from '../providers/stored_user';
+import { CURRENT_CLINIC_KEY, NO_CLINIC } from '../providers/session';
 import { useClinicLogo } from '../hooks/use_clinic_logo';
 
 /** How long the splash shows before the version check. */

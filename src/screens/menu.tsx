@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useRequest } from '../hooks/use_request';
 import { rootNavigator } from '../navigation/navigator';
 import { openPreferences } from '../platform/preferences';
-import { USER_KEY } from '../providers/stored_user';
+import { USER_KEY } from '../providers/session';
 import { userMenuProvider } from '../providers/user_menu_provider';
 import { prefetchRoutes } from '../routes';
 import { showLoginRequired } from '../widgets/login_required_dialog';

@@ -5,7 +5,7 @@ import { rootNavigator } from '../navigation/navigator';
 import { openPreferences } from '../platform/preferences';
 import { COLORS } from '../theme/colors';
 import { Carousel, CarouselController, EASE_OUT_QUAD, PageDots } from '../widgets/carousel';
-import { SANOLINK_WELCOME_KEY } from '../providers/stored_user';
+import { SANOLINK_WELCOME_KEY } from '../providers/session';
 import './new_version.css';
 
 interface Feature {

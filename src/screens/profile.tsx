@@ -11,7 +11,7 @@ import { filePicker, lastPathSegment, type PickedFile } from '../platform/file_p
 import { isImageFile } from '../platform/picture_type';
 import { openPreferences } from '../platform/preferences';
 import { postPassword, postProfile } from '../providers/login_provider';
-import { CURRENT_CLINIC_KEY, type PatientRecord } from '../providers/stored_user';
+import { CURRENT_CLINIC_KEY, type PatientRecord } from '../providers/session';
 import { showAlert } from '../widgets/alert_dialog';
 import { AppBar } from '../widgets/app_bar';
 import { Dropdown } from '../widgets/dropdown';

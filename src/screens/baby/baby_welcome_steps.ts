@@ -1,6 +1,6 @@
 // What the pregnancy questions store and send, apart from their pages.
 import { openPreferences } from '../../platform/preferences';
-import { USER_KEY } from '../../providers/stored_user';
+import { USER_KEY } from '../../providers/session';
 import { DATE_PREGNANT_KEY, IS_PREGNANT_KEY, LAST_WEEK, WEEKS_NUMBER_KEY, anchorText, patientIdOf, type GetBaby } from './week_count';
 
 /** The week field's message, or null when the text is a week from 0 to 40. */

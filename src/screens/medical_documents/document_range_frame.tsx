@@ -7,7 +7,7 @@ import { CLINICS } from '../../configs/clinics';
 import { formatDate, wallClockText } from '../../configs/dates';
 import { Globals } from '../../configs/Globals';
 import { useRequest } from '../../hooks/use_request';
-import { storedRut } from '../../providers/stored_user';
+import { storedRut } from '../../providers/session';
 import { AppBar } from '../../widgets/app_bar';
 import { pickDate } from '../../widgets/date_picker';
 import { Dropdown } from '../../widgets/dropdown';

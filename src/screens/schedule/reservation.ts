@@ -5,7 +5,7 @@ import { formatDate, parseBackendDate } from '../../configs/dates';
 import type { Horario, Medic } from '../../models/Medic';
 import { RUTValidator } from '../../models/RUTValidator';
 import { User } from '../../models/User';
-import type { PatientRecord } from '../../providers/stored_user';
+import type { PatientRecord } from '../../providers/session';
 
 export const DOCUMENT_TYPES: readonly { id: string; name: string }[] = [
   { id: 'rut', name: 'RUT' },

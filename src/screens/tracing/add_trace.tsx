@@ -6,7 +6,7 @@ import { useRequest } from '../../hooks/use_request';
 import { navigatorKey } from '../../navigation/navigator';
 import { useRouteInfo } from '../../navigation/route_context';
 import { fileAreaUrl } from '../../providers/file_area';
-import { storedPatientId } from '../../providers/stored_user';
+import { storedPatientId } from '../../providers/session';
 import { getHealthConditionCategories, getHealthConditions, postPatientSymptoms } from '../../providers/tracing_provider';
 import { trackViewInBackground } from '../../providers/tracking_provider';
 import { showAlert } from '../../widgets/alert_dialog';

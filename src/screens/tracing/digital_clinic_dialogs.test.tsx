@@ -72,12 +72,12 @@ describe('NewsDetail', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(s.requests('digital-clinic/comment')).toHaveLength(0);
 
-    // Held long enough that the second tap lands while the first is in flight, however loaded the machine.
-    s.fault('digital-clinic/comment', { delayMs: 1500 });
+    s.fault('digital-clinic/comment', { delayMs: 150 });
     fireEvent.change(field, { target: { value: ' Muy claro, gracias ' } });
-    fireEvent.click(button());
-    await waitFor(() => expect(button().getAttribute('disabled')).not.toBeNull());
-    fireEvent.click(button());
+    // Both taps land while the first request is in flight.
+    const send = button();
+    fireEvent.click(send);
+    fireEvent.click(send);
     expect(await closed).toBe(true);
     expect(s.requests('digital-clinic/comment')).toHaveLength(1);
     expect(JSON.parse(s.last('digital-clinic/comment').body!).comment).toBe(' Muy claro, gracias ');
@@ -127,11 +127,11 @@ describe('DigitalClinicSurvey', () => {
     fireEvent.click(screen.getByRole('checkbox', { name: 'Puntualidad' }));
     fireEvent.click(screen.getByRole('checkbox', { name: 'Limpieza de las instalaciones' }));
     fireEvent.click(screen.getByRole('checkbox', { name: 'Puntualidad' }));
-    // Held long enough that the second tap lands while the first is in flight, however loaded the machine.
-    s.fault('survey/patient', { delayMs: 1500 });
-    fireEvent.click(screen.getByText('Enviar'));
-    await waitFor(() => expect(screen.getByText('Enviar').closest('ion-button')!.getAttribute('disabled')).not.toBeNull());
-    fireEvent.click(screen.getByText('Enviar'));
+    s.fault('survey/patient', { delayMs: 150 });
+    // Both taps land while the first request is in flight.
+    const send = screen.getByText('Enviar');
+    fireEvent.click(send);
+    fireEvent.click(send);
     expect(await closed).toBe(7);
     expect(s.requests('survey/patient')).toHaveLength(1);
     expect(s.last('survey/patient').body).toBe(

@@ -15,7 +15,7 @@ import { getSharedClinic } from './tracing_loading';
 import './tracing.css';
 import { useClinicLogo } from '../../hooks/use_clinic_logo';
 import { useRequest } from '../../hooks/use_request';
-import { GUEST_ID, storedPatientId } from '../../providers/stored_user';
+import { GUEST_ID, storedPatientId } from '../../providers/session';
 
 const MENU = 0xf035c; // mdi-menu
 const MAGNIFY = 0xf0349; // mdi-magnify

@@ -4,7 +4,7 @@
 import { Globals } from '../../configs/Globals';
 import { navigatorKey } from '../../navigation/navigator';
 import { openPreferences } from '../../platform/preferences';
-import { CURRENT_CLINIC_KEY, SANOLINK_WELCOME_KEY, USER_KEY, USER_NAME_KEY } from '../../providers/stored_user';
+import { CURRENT_CLINIC_KEY, SANOLINK_WELCOME_KEY, USER_KEY, USER_NAME_KEY } from '../../providers/session';
 
 /**
  * Copies the stored clinic, name and patient picture into Globals, then redirects:

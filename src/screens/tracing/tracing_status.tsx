@@ -3,7 +3,7 @@ import { useLatestTicket } from '../../hooks/use_latest_ticket';
 import { IonPage } from '@ionic/react';
 import { useAction } from '../../hooks/use_action';
 import { rootNavigator } from '../../navigation/navigator';
-import { readStoredUser } from '../../providers/stored_user';
+import { readStoredUser } from '../../providers/session';
 import { changeSymptomStatus, getPatientSymptomResponse } from '../../providers/tracing_provider';
 import { trackViewInBackground } from '../../providers/tracking_provider';
 import { AppBar } from '../../widgets/app_bar';
