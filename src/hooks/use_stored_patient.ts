@@ -2,8 +2,10 @@
 // clinic. Each reads when the screen opens, through the request hook, so an answer that
 // arrives after the screen has gone is dropped. Undefined means "not read yet".
 import { debugLog } from '../configs/log';
-import type { User } from '../models/User';
-import { readStoredPatient, storedClinic, storedRut, storedUserName, type PatientRecord } from '../providers/session';
+import { User } from '../models/User';
+import { openPreferences } from '../platform/preferences';
+// Read here rather than through the session's patient reader, which would join the first load.
+import { readStoredUser, storedClinic, storedRut, USER_NAME_KEY, type PatientRecord } from '../providers/session';
 import { useRequest } from './use_request';
 
 export interface StoredPatient {
@@ -19,10 +21,11 @@ export interface StoredPatient {
 const NONE: StoredPatient = { loaded: false, record: null, user: null, userName: '' };
 
 async function readPatient(): Promise<StoredPatient> {
-  const userName = await storedUserName();
+  const userName = (await openPreferences()).getString(USER_NAME_KEY) ?? '';
   try {
-    const stored = await readStoredPatient();
-    return { loaded: true, record: stored?.record ?? null, user: stored?.user ?? null, userName };
+    const record = await readStoredUser();
+    const user = record ? User.fromJson(record) : null;
+    return { loaded: true, record: user ? record : null, user, userName };
   } catch (error) {
     debugLog('Stored patient unreadable:', error);
     return { loaded: true, record: null, user: null, userName };
