@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, readPreference, routeStack, test } from './fixtures';
-import { asPatient, fillLogin, logInFromLanding, MARIA, openByName, openDashboard, topPage, waitForRest } from './account';
+import { asPatient, expect, readPreference, routeStack, test, topPage, waitForRest } from './fixtures';
+import { fillLogin, logInFromLanding, MARIA, openByName, openDashboard } from './account';
 
 const home = (page: Page) => page.locator('.route[data-route="home"]');
 const tile = (page: Page, name: string) => home(page).locator('.menu-tile', { hasText: name });

@@ -1,16 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, readPreference, routeStack, test, type StandinHandle } from './fixtures';
-import { ANA, asPatient, logInFromLanding, openDashboard, topPage, waitForRest } from './account';
+import { asPatient, chooseEntry, expect, readPreference, routeStack, type StandinHandle, test, topPage, waitForRest } from './fixtures';
+import { ANA, logInFromLanding, openDashboard } from './account';
 
 const form = (page: Page) => page.locator('.route[data-route="missing_data"]');
 const dateButton = (page: Page) => form(page).locator('.missing-date');
 const save = (page: Page) => form(page).getByRole('button', { name: 'Guardar Cambios' });
-
-async function choose(page: Page, field: string, option: string) {
-  await form(page).getByRole('button', { name: field, exact: true }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-  await waitForRest(page);
-}
 
 /** The form as the dashboard opens it for a stored patient with missing data. */
 async function openForm(page: Page, standin: StandinHandle, overrides = {}) {
@@ -29,8 +23,8 @@ test.describe('missing-data form', () => {
     await expect(form(page).getByText('Hola Ana Sofía', { exact: true })).toBeVisible();
     // Stored as "1994-07-29T00:00:00.000000Z": the day the backend wrote, not the evening before.
     await expect(dateButton(page)).toHaveText('29/07/1994');
-    await choose(page, 'Tipo Previsión', 'FONASA');
-    await choose(page, 'Previsión', 'Tramo B');
+    await chooseEntry(page, 'Tipo Previsión', 'FONASA');
+    await chooseEntry(page, 'Previsión', 'Tramo B');
     await save(page).dblclick();
 
     await expect.poll(() => routeStack(page)).toEqual(['home']);
@@ -77,7 +71,7 @@ test.describe('missing-data form', () => {
 
   test('the institution placeholder: "Debe seleccionar su previsión" and nothing sent', async ({ page, standin }) => {
     await openForm(page, standin);
-    await choose(page, 'Tipo Previsión', 'ISAPRE');
+    await chooseEntry(page, 'Tipo Previsión', 'ISAPRE');
     await save(page).click();
     await expect(form(page).getByText('Debe seleccionar su previsión')).toBeVisible();
     expect(standin.requests('patient/update-missing')).toHaveLength(0);

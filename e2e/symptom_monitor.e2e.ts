@@ -1,11 +1,10 @@
 // The symptom monitor "¿Cómo vas?" and the program enrolment it opens.
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { PATIENTS } from '../standin/fixtures/patients';
-import { expect, loggedInAs, openLanding, pushNamed, routeStack, storedPatient, test, type StandinHandle } from './fixtures';
+import { asPatient, chooseEntry, expect, openLanding, pushNamed, routeStack, type StandinHandle, test, waitForRest } from './fixtures';
 
 // Her record lacks data that a first screen would ask for; that form is not what is tested here.
-const ANA_SOFIA = loggedInAs({ ...PATIENTS.find((p) => p.id === 103)!, missing_data: 0 });
-const MARIA_JOSE = loggedInAs(storedPatient());
+const ANA_SOFIA = asPatient(103, { missing_data: 0 });
+const MARIA_JOSE = asPatient();
 
 async function openMonitor(page: Page, preferences = MARIA_JOSE): Promise<void> {
   await openLanding(page, preferences);
@@ -47,7 +46,7 @@ async function trackedViews(standin: StandinHandle): Promise<string[]> {
 }
 
 async function screenshotFor(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await waitForRest(page);
   await testInfo.attach(name, { body: await page.screenshot(), contentType: 'image/png' });
 }
 
@@ -63,8 +62,7 @@ test.describe('program enrolment', () => {
     // Nothing under the drop-down until a category is chosen.
     await expect(page.getByRole('heading', { name: 'Agregar Condiciones' })).toBeHidden();
     await expect(page.getByRole('button', { name: 'Continuar' })).toBeHidden();
-    await page.getByRole('button', { name: 'Elige una categoría' }).click();
-    await page.getByRole('option', { name: 'Todas' }).click();
+    await chooseEntry(page, 'Elige una categoría', 'Todas');
     await page.getByRole('button', { name: 'Agregar Hipertensión' }).click();
     await page.getByRole('button', { name: 'Agregar Diabetes tipo 2' }).click();
     await expect(page.getByText('Se han agregado 4 Tareas')).toBeVisible();
@@ -109,11 +107,9 @@ test.describe('program enrolment', () => {
     const dropdown = page.getByRole('button', { name: 'Elige una categoría' });
     const titles = page.locator('.add-trace-condition .add-trace-card-title');
 
-    await dropdown.click();
-    await page.getByRole('option', { name: 'Enfermedades respiratorias' }).click();
+    await chooseEntry(page, 'Elige una categoría', 'Enfermedades respiratorias');
     await expect(titles).toHaveText(['Asma', 'Resfrío común']);
-    await dropdown.click();
-    await page.getByRole('option', { name: 'Seleccione' }).click();
+    await chooseEntry(page, 'Elige una categoría', 'Seleccione');
     await expect(dropdown).toHaveText(/Enfermedades respiratorias/);
     await expect(titles).toHaveText(['Asma', 'Resfrío común']);
 
@@ -146,8 +142,7 @@ test.describe('program enrolment', () => {
     await openMonitor(page);
     await card(page, 'Día', 'Peso').click();
     await page.getByRole('button', { name: 'Inscribe tu programa' }).click();
-    await page.getByRole('button', { name: 'Elige una categoría' }).click();
-    await page.getByRole('option', { name: 'Salud mental' }).click();
+    await chooseEntry(page, 'Elige una categoría', 'Salud mental');
     await page.getByRole('button', { name: 'Agregar Ansiedad' }).click();
     await page.getByRole('button', { name: 'Continuar' }).click();
     standin.fault('patient_symptom', { status: 404, body: '{"status":false}', contentType: 'application/json', times: 1 });
@@ -166,8 +161,7 @@ test.describe('program enrolment', () => {
     standin.fault('health_condition', { status: 500, body: '<html>Error</html>', contentType: 'text/html', times: 1 });
     await openMonitor(page);
     await page.getByRole('button', { name: 'Inscribe tu programa' }).click();
-    await page.getByRole('button', { name: 'Elige una categoría' }).click();
-    await page.getByRole('option', { name: 'Todas' }).click();
+    await chooseEntry(page, 'Elige una categoría', 'Todas');
     await expect(page.getByRole('alert')).toContainText('Inténtalo de nuevo');
     await page.getByRole('button', { name: 'Reintentar' }).click();
     await expect(page.locator('.add-trace-condition')).toHaveCount(5);

@@ -3,7 +3,7 @@
 // device-token calls of sign-in.
 import { debugLog } from '../configs/log';
 import { accepted, decodeJson, get, listOrNull, postJson } from './backend';
-import { PushNotificationProvider } from './push_notifications_provider';
+import { fetchToken } from './push_token';
 import { storedPatientId } from './session';
 
 /** One alarm as the backend lists it (also the calendar answer's "notifications"). */
@@ -32,7 +32,7 @@ export class MissingPushTokenError extends Error {
 }
 
 async function pushToken(): Promise<string> {
-  const token = await new PushNotificationProvider().getToken();
+  const token = await fetchToken();
   if (!token) throw new MissingPushTokenError();
   return token;
 }

@@ -1,6 +1,7 @@
 import { debugLog } from '../configs/log';
 import { pushMessaging, type PushData } from '../platform/push';
 import { linkToken, registerToken } from './notifications_provider';
+import { fetchToken, keepToken, lastToken } from './push_token';
 
 /** What the handlers put on the stream: a one-element list, as the root expects it. */
 export type PushEvent = [{ route: string | null; snack: boolean }];
@@ -30,7 +31,13 @@ function eventOf(data: PushData, snack: boolean): PushEvent {
 
 export class PushNotificationProvider {
   /** The token from the start-up fetch or the last getToken call. */
-  static token: string | null = null;
+  static get token(): string | null {
+    return lastToken();
+  }
+
+  static set token(value: string | null) {
+    keepToken(value);
+  }
 
   static get messages(): PushEventStream {
     return stream;
@@ -72,9 +79,8 @@ export class PushNotificationProvider {
     debugLog(data);
   }
 
-  async getToken(): Promise<string | null> {
-    PushNotificationProvider.token = await pushMessaging().getToken();
-    return PushNotificationProvider.token;
+  getToken(): Promise<string | null> {
+    return fetchToken();
   }
 
   /** Links this device's token to a patient; completes at once and reports nothing. */

@@ -7,7 +7,7 @@ import { errorSentence } from '../hooks/error_sentence';
 import { useAction } from '../hooks/use_action';
 import { useInsurerChoice } from '../hooks/use_insurer_choice';
 import { useStoredPatient } from '../hooks/use_stored_patient';
-import { navigatorKey } from '../navigation/navigator';
+import { rootNavigator } from '../navigation/navigator';
 import { postMissingData } from '../providers/login_provider';
 import { showAlert } from '../widgets/alert_dialog';
 import { AppBar } from '../widgets/app_bar';
@@ -65,7 +65,7 @@ export function MissingData() {
       debugLog(status);
       if (status !== 200) return;
       Globals.missingData = 0;
-      void navigatorKey.currentState?.pushReplacementNamed('home');
+      void rootNavigator().pushReplacementNamed('home');
     } catch (error) {
       await showAlert({ type: 'error', title: 'Error', subtitle: errorSentence(error) });
     }

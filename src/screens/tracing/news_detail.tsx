@@ -4,7 +4,7 @@ import { Globals } from '../../configs/Globals';
 import { errorSentence } from '../../hooks/error_sentence';
 import { useAction, useSend } from '../../hooks/use_action';
 import { useRequest } from '../../hooks/use_request';
-import { navigatorKey } from '../../navigation/navigator';
+import { rootNavigator } from '../../navigation/navigator';
 import { useRouteInfo } from '../../navigation/route_context';
 import { getLikeStatus, newsImageUrl, postNewsComment, postNewsLike, type ClinicNewsItem } from '../../providers/tracing_provider';
 import { Icon } from '../../widgets/icon';
@@ -58,7 +58,7 @@ export function NewsDetail({ item }: { item: ClinicNewsItem }) {
   const send = useSend(async () => {
     if (!comment.trim()) return;
     const accepted = await postNewsComment(item.id, comment);
-    if (accepted && route) navigatorKey.currentState?.removeRoute(route, true);
+    if (accepted && route) rootNavigator().removeRoute(route, true);
   });
 
   const logged = Globals.isLogged;

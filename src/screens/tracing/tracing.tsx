@@ -131,7 +131,7 @@ export function Tracing() {
         <QuickCard label="Resultados Exámenes" icon="assets/images/icons/w_examenes.png" dimmed={!logged} onTap={() => void openDialog.run(openExams)} />
       </div>
       <h2 className="tracing-heading">Te puede interesar</h2>
-      <div className="tracing-feed" data-patient={patientId}>
+      <div className="tracing-feed">
         {feed.state.status === 'loading' ? <LoadingState /> : null}
         {feed.state.status === 'empty' ? <EmptyState text="No hay noticias para mostrar." /> : null}
         {feed.state.status === 'error' ? <ErrorState error={feed.state.error} onRetry={feed.reload} /> : null}

@@ -2,7 +2,7 @@
 // copy of the stored clinic, name and patient into Globals, and the redirects to the missing-data
 // form and the what's-new slides.
 import { Globals } from '../../configs/Globals';
-import { navigatorKey } from '../../navigation/navigator';
+import { rootNavigator } from '../../navigation/navigator';
 import { openPreferences } from '../../platform/preferences';
 import { CURRENT_CLINIC_KEY, SANOLINK_WELCOME_KEY, USER_KEY, USER_NAME_KEY } from '../../providers/session';
 
@@ -25,9 +25,9 @@ export async function readStartup(): Promise<{ logged: boolean }> {
     const user = JSON.parse(stored) as Record<string, unknown>;
     Globals.profileImageName = typeof user.picture === 'string' ? user.picture : null;
     Globals.missingData = Number(user.missing_data) || 0;
-    if (Globals.missingData === 1) void navigatorKey.currentState?.pushReplacementNamed('missing_data');
+    if (Globals.missingData === 1) void rootNavigator().pushReplacementNamed('missing_data');
   }
-  if (!welcomed) void navigatorKey.currentState?.pushNamed('new_version');
+  if (!welcomed) void rootNavigator().pushNamed('new_version');
   return { logged: stored !== '' };
 }
 
