@@ -2,7 +2,7 @@
 // clinic. Each reads when the screen opens, through the request hook, so an answer that
 // arrives after the screen has gone is dropped. Undefined means "not read yet".
 import { debugLog } from '../configs/log';
-import { User } from '../models/User';
+import type { User } from '../models/User';
 import { openPreferences } from '../platform/preferences';
 // Read here rather than through the session's patient reader, which would join the first load.
 import { readStoredUser, storedClinic, storedRut, USER_NAME_KEY, type PatientRecord } from '../providers/session';
@@ -24,7 +24,8 @@ async function readPatient(): Promise<StoredPatient> {
   const userName = (await openPreferences()).getString(USER_NAME_KEY) ?? '';
   try {
     const record = await readStoredUser();
-    const user = record ? User.fromJson(record) : null;
+    // The reader of patient records loads with the first screen that shows one.
+    const user = record ? (await import('../models/User')).User.fromJson(record) : null;
     return { loaded: true, record: user ? record : null, user, userName };
   } catch (error) {
     debugLog('Stored patient unreadable:', error);
