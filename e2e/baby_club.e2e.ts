@@ -131,14 +131,34 @@ test.describe('baby club, returning', () => {
     await expect.poll(() => routeStack(page)).toEqual(['tracing', 'baby', '(unnamed)']);
   });
 
-  test('a failed run shows the error with "Reintentar" on the home and stores nothing', async ({ page, standin }) => {
-    standin.fault('baby', UNREADABLE);
+  for (const [kind, fault, sentence] of [
+    ['an unreadable answer', UNREADABLE, 'no pudimos leer'],
+    ['a server failure', { status: 500, body: '<html>Error</html>', contentType: 'text/html', times: 1 }, 'El servicio no pudo responder'],
+    ['a list', { status: 200, body: '[{"weeks":20}]', times: 1 }, 'Ocurrió un problema'],
+    ['a number', { status: 200, body: '20', times: 1 }, 'Ocurrió un problema'],
+  ] as const) {
+    test(`${kind} fails the run: the error with "Reintentar" on the home, nothing stored, no question`, async ({ page, standin }, testInfo) => {
+      standin.fault('baby', fault);
+      await openBabyClub(page, patient103());
+      await expect(page.getByRole('alert')).toContainText(sentence);
+      await expect(page.getByText('Cargando...')).toHaveCount(0);
+      await page.waitForFunction(() => document.getAnimations().length === 0);
+      if (kind === 'a server failure') await testInfo.attach('baby club, failed run', { body: await page.screenshot(), contentType: 'image/png' });
+      for (const key of ['is_pregnant', 'weeks_number', 'date_pregnant']) expect(await readPreference(page, key)).toBeNull();
+      expect(await routeStack(page)).toEqual(['tracing', 'baby']);
+      await button(page, 'Reintentar').click();
+      await expect(weekPanel(page)).toContainText('20 de 40 Semanas');
+    });
+  }
+
+  test('after a failed run "Mi Embarazo" counts again rather than asking "¿Estas Embarazada?"', async ({ page, standin }) => {
+    standin.fault('baby', { status: 503, body: '', times: 1 });
     await openBabyClub(page, patient103());
-    await expect(page.getByRole('alert')).toContainText('no pudimos leer');
-    await expect(page.getByText('Cargando...')).toHaveCount(0);
-    expect(await readPreference(page, 'weeks_number')).toBeNull();
-    await button(page, 'Reintentar').click();
+    await expect(page.getByRole('alert')).toContainText('El servicio no pudo responder');
+    await button(page, 'Mi Embarazo').click();
     await expect(weekPanel(page)).toContainText('20 de 40 Semanas');
+    await expect(page.getByText('¿Estas Embarazada?')).toHaveCount(0);
+    expect(standin.requests('baby')).toHaveLength(2);
   });
 
   test('after "No", the home stays; "Mi Embarazo" asks again, and back from the tips returns home', async ({ page }) => {

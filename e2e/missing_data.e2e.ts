@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { asPatient, chooseEntry, expect, readPreference, routeStack, type StandinHandle, test, topPage, waitForRest } from './fixtures';
+import { asPatient, chooseEntry, expect, patientRecord, readPreference, routeStack, type StandinHandle, test, topPage, waitForRest } from './fixtures';
 import { ANA, logInFromLanding, openDashboard } from './account';
 
 const form = (page: Page) => page.locator('.route[data-route="missing_data"]');
@@ -67,6 +67,35 @@ test.describe('missing-data form', () => {
       return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
     });
     expect(max).toBe(today);
+  });
+
+  test('a record without a birth date: no date shown, a save asks for one, a picked one is sent', async ({ page, standin }, testInfo) => {
+    await openForm(page, standin, { birthdate: null, prevision_id: 1, institution_id: 11 });
+    await expect(dateButton(page)).toHaveText('');
+    await save(page).click();
+    await expect(form(page).getByText('Debe ingresar su fecha de nacimiento')).toBeVisible();
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await testInfo.attach('missing data, no birth date', { body: await page.screenshot(), contentType: 'image/png' });
+    expect(standin.requests('patient/update-missing')).toHaveLength(0);
+
+    await dateButton(page).click();
+    // The picker opens at this month of the phone's; its first day is never after today.
+    const [month, year] = await page.evaluate(() => [new Date().getMonth() + 1, new Date().getFullYear()]);
+    await page.locator(`ion-datetime .calendar-day[data-day="1"][data-month="${month}"][data-year="${year}"]`).click();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(dateButton(page)).toHaveText(`01/${String(month).padStart(2, '0')}/${year}`);
+    await expect(form(page).getByText('Debe ingresar su fecha de nacimiento')).toHaveCount(0);
+    await save(page).click();
+    await expect.poll(() => routeStack(page)).toEqual(['home']);
+    expect(sentBody(standin)).toMatchObject({ patient: 103, birth_date: `${year}-${String(month).padStart(2, '0')}-01 00:00:00`, prevision: '1', institution: '11' });
+  });
+
+  test('a stored insurer id that is not a whole number: the lists load, nothing is chosen, the form is usable', async ({ page, standin }) => {
+    await openDashboard(page, standin, { sanolink_welcome: true, user: JSON.stringify({ ...patientRecord(103), prevision_id: 'dos' }) }, ['missing_data']);
+    await expect(form(page).getByRole('button', { name: 'Tipo Previsión', exact: true })).toBeEnabled();
+    await expect(form(page).getByText('No pudimos cargar las previsiones.')).toHaveCount(0);
+    await chooseEntry(page, 'Tipo Previsión', 'FONASA');
+    await chooseEntry(page, 'Previsión', 'Tramo B');
   });
 
   test('the institution placeholder: "Debe seleccionar su previsión" and nothing sent', async ({ page, standin }) => {

@@ -111,6 +111,10 @@ test.describe('in-app booking', () => {
     await form.getByPlaceholder('Nombre', { exact: true }).fill('Ana Sofía');
     await form.getByPlaceholder('Apellido Paterno').fill('Quiroga');
     await form.getByPlaceholder('Apellido Materno').fill('Fuentealba');
+    // "Next" moves on to the birth date field; only a tap opens its picker.
+    await form.getByPlaceholder('Apellido Materno').press('Enter');
+    await expect(form.getByPlaceholder('Fecha de Nacimiento')).toBeFocused();
+    await expect(page.locator('ion-datetime')).toHaveCount(0);
     await form.getByPlaceholder('Fecha de Nacimiento').click();
     await page.locator('ion-datetime').getByRole('button', { name: /\b15\b/ }).first().click();
     await page.getByRole('button', { name: 'Aceptar' }).click();

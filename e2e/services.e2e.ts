@@ -170,4 +170,39 @@ test.describe('contact', () => {
       'mailto:contacto@marvento.cl?subject=Solicitud&body=',
     ]);
   });
+
+  test('a number with an extension dials its digits only; an address cannot add fields to the draft', async ({ page }, testInfo) => {
+    const entry = {
+      name: 'Nueva Clínica Sorvela',
+      address: 'Av. Los Aromos 1450, Providencia, Santiago',
+      background: 'sorvela.jpg',
+      booking_phone: '+56 (2) 2940-1000 ext. 5',
+      call_center: '+56 2 2940 1200 anexo 12',
+      email: 'contacto@sorvela.cl?bcc=otro@correo.cl\nbody=hola',
+    };
+    await page.route('**/data/clinics_contact.json', (route) => route.fulfill({ json: { clinics: [entry] } }));
+    await open(page, 'contact', 1);
+    const contact = topPage(page);
+    await expect(contact.getByText('+56 (2) 2940-1000 ext. 5')).toBeVisible();
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await testInfo.attach('contact', { body: await page.screenshot(), contentType: 'image/png' });
+    await contact.getByRole('button', { name: /Reserva tu hora/ }).click();
+    await contact.getByRole('button', { name: /Mesa central/ }).click();
+    await contact.locator('.contact-email').click();
+    await expect.poll(() => page.evaluate(() => window.velmoraOpenedUrls ?? [])).toEqual([
+      'tel:+56229401000',
+      'tel:+56229401200',
+      'mailto:contacto@sorvela.cl%3Fbcc%3Dotro@correo.cl%0Abody%3Dhola?subject=Solicitud&body=',
+    ]);
+  });
+
+  test('a contact table with no clinics leaves the body empty', async ({ page }, testInfo) => {
+    await page.route('**/data/clinics_contact.json', (route) => route.fulfill({ json: { clinics: [] } }));
+    await open(page, 'contact', 3);
+    const contact = topPage(page);
+    await expect(contact.getByText('Contacto', { exact: true })).toBeVisible();
+    await expect(contact.getByRole('status')).toHaveCount(0);
+    await expect(contact.locator('ion-content')).not.toContainText(/\S/);
+    await testInfo.attach('contact, empty table', { body: await page.screenshot(), contentType: 'image/png' });
+  });
 });

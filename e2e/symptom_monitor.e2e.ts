@@ -55,7 +55,8 @@ test.describe('program enrolment', () => {
     await openMonitor(page, ANA_SOFIA);
     await expect(tabPage(page, 'Día').getByText('Aún no tienes síntomas en seguimiento.')).toBeVisible();
     await expect(page.getByRole('status')).toHaveCount(0);
-    await expect(symptomSwitch(page)).toBeDisabled();
+    // No entry to select: the header shows no switch.
+    await expect(symptomSwitch(page)).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Inscribe tu programa' }).click();
     await expect.poll(() => routeStack(page)).toEqual(['tracing', 'tracing/status', 'tracing/add']);
@@ -215,6 +216,38 @@ test.describe('the day view', () => {
     await expect.poll(() => standin.requests('patient_symptom/status').length).toBe(1);
     await expect(toggle).toBeEnabled();
     await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  });
+
+  test('a switch that fails on the server says so and stays put', async ({ page, standin }, testInfo) => {
+    await openMonitor(page);
+    const toggle = symptomSwitch(page);
+    await card(page, 'Día', 'Peso').click();
+    standin.fault('patient_symptom/status', { status: 503, body: '<html>Mantención</html>', contentType: 'text/html', times: 1 });
+    await toggle.dblclick();
+    await expect(page.getByText('El servicio no pudo responder. Inténtalo de nuevo en unos minutos.')).toBeVisible();
+    await screenshotFor(page, testInfo, 'switch under a server failure');
+    expect(standin.requests('patient_symptom/status')).toHaveLength(1);
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    await expect(toggle).toBeEnabled();
+  });
+
+  test('times marked "Z" are shown in Chile\'s time, in the header and on the chart', async ({ page, standin }, testInfo) => {
+    const answer = {
+      day: [{ patient_symptom_id: 501, symptom: 'Peso', date: '2026-12-20T09:05:00.000000Z', response: '72', measure: 'kg', active: 1 }],
+      week: [{ symptom: 'Peso', data: [{ created_at: '2026-12-19T02:30:00.000000Z', response: '71' }, { created_at: '2026-12-20T09:05:00.000000Z', response: '72' }] }],
+      month: [],
+    };
+    standin.fault('patient_symptom_response/get', { status: 200, body: JSON.stringify(answer) });
+    await openMonitor(page);
+    await expect(page.locator('.symptom-day-date')).toHaveText('20/12/2026 06:05');
+    await screenshotFor(page, testInfo, 'Día, times in local time');
+    await page.getByRole('tab', { name: 'Semana' }).click();
+    await card(page, 'Semana', 'Peso').click();
+    await expect.poll(async () => (await drawing(weekChart(page))).points).toEqual([
+      ['2026-12-18 23:30:00', 71],
+      ['2026-12-20 06:05:00', 72],
+    ]);
   });
 
   for (const [kind, fault] of [

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { debugLog } from '../configs/log';
 import { User } from '../models/User';
 import { getPrevisions } from '../providers/schedule_provider';
 import { readStoredUser } from '../providers/session';
@@ -15,11 +16,20 @@ import {
   type PatientInsurer,
 } from './insurer_choice';
 
+/**
+ * The stored patient's insurer; null for a guest and for a record that cannot be read, whose
+ * form still gets the lists, with nothing pre-selected (reading it again would fail again).
+ */
 async function storedInsurer(): Promise<PatientInsurer | null> {
-  const record = await readStoredUser();
-  if (!record) return null;
-  const user = User.fromJson(record);
-  return { previsionId: user.previsionId, institutionId: user.institutionId };
+  try {
+    const record = await readStoredUser();
+    if (!record) return null;
+    const user = User.fromJson(record);
+    return { previsionId: user.previsionId, institutionId: user.institutionId };
+  } catch (error) {
+    debugLog('Stored patient unreadable; insurer not pre-selected:', error);
+    return null;
+  }
 }
 
 /** The lists with the stored patient's choice applied. Rejects on a refused list too. */
