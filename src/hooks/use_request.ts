@@ -18,7 +18,7 @@ export interface RequestOptions {
   enabled?: boolean;
 }
 
-const IDLE = { status: 'idle', data: null, error: null } as const;
+const NOT_YET = { status: 'idle', data: null, error: null } as const;
 
 /**
  * Loads data for a screen. A null (or undefined) answer is "empty"; a rejection is "error".
@@ -30,7 +30,7 @@ export function useRequest<T>(
   deps: DependencyList,
   { enabled = true }: RequestOptions = {},
 ): RequestResult<T> {
-  const [state, setState] = useState<RequestState<T>>(enabled ? { status: 'loading', data: null, error: null } : IDLE);
+  const [state, setState] = useState<RequestState<T>>(enabled ? { status: 'loading', data: null, error: null } : NOT_YET);
   const takeTicket = useLatestTicket();
   const loadRef = useRef(load);
   loadRef.current = load;
@@ -39,7 +39,7 @@ export function useRequest<T>(
   useEffect(() => {
     const isCurrent = takeTicket();
     if (!enabled) {
-      setState(IDLE);
+      setState(NOT_YET);
       return;
     }
     setState((previous) => ({ status: 'loading', data: previous.data, error: null }));
