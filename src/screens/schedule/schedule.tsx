@@ -16,6 +16,7 @@ import { EmptyState, ErrorState, LoadingState } from '../../widgets/state_view';
 import { buildCards, EXAM_TYPE, MODALITIES, professionalChoices, type BookingCard } from './booking_cards';
 import { ICONS, MedicPhoto, ModalityLine, slotDay, specialityName } from './medic_card';
 import { ScheduleCalendar } from './schedule_calendar';
+import { TabBar } from '../../widgets/tab_bar';
 import { ScheduleReserve } from './schedule_reserve';
 import './schedule.css';
 
@@ -141,21 +142,14 @@ function BookingTab({ exam, hidden }: { exam: boolean; hidden: boolean }) {
 }
 
 export function Schedule() {
-  const [tab, setTab] = useState<'consulta' | 'examen'>('consulta');
+  const [tab, setTab] = useState(0);
   return (
     <IonPage className="schedule">
       <AppBar title="Agenda" />
       <IonContent>
-        <div className="schedule-tabs" role="tablist">
-          <button type="button" role="tab" aria-selected={tab === 'consulta'} onClick={() => setTab('consulta')}>
-            Consulta
-          </button>
-          <button type="button" role="tab" aria-selected={tab === 'examen'} onClick={() => setTab('examen')}>
-            Exámen
-          </button>
-        </div>
-        <BookingTab exam={false} hidden={tab !== 'consulta'} />
-        <BookingTab exam hidden={tab !== 'examen'} />
+        <TabBar className="schedule-tabs" tone="teal" tabs={['Consulta', 'Exámen']} index={tab} onChange={setTab} />
+        <BookingTab exam={false} hidden={tab !== 0} />
+        <BookingTab exam hidden={tab !== 1} />
       </IonContent>
       <MainBottomBar index={0} />
     </IonPage>

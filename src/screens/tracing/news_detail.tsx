@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { IonButton, IonSpinner } from '@ionic/react';
 import { Globals } from '../../configs/Globals';
 import { errorSentence } from '../../hooks/error_sentence';
 import { useAction, useSend } from '../../hooks/use_action';
@@ -7,6 +6,7 @@ import { useRequest } from '../../hooks/use_request';
 import { rootNavigator } from '../../navigation/navigator';
 import { useRouteInfo } from '../../navigation/route_context';
 import { getLikeStatus, newsImageUrl, postNewsComment, postNewsLike, type ClinicNewsItem } from '../../providers/tracing_provider';
+import { BusyButton } from '../../widgets/busy_button';
 import { Icon } from '../../widgets/icon';
 import { FadeInImage } from '../../widgets/fade_in_image';
 import { HtmlBlock, openWebAddress } from '../../widgets/html_block';
@@ -110,15 +110,9 @@ export function NewsDetail({ item }: { item: ClinicNewsItem }) {
           <span className="news-like-count">{liked ? likeCount + 1 : likeCount}</span>
         </button>
         {logged ? (
-          <IonButton
-            className="button-primary"
-            style={{ opacity: comment.trim() ? 1 : 0.7 }}
-            disabled={send.busy}
-            onClick={() => void send.run()}
-          >
-            {send.busy ? <IonSpinner name="crescent" className="button-spinner" /> : null}
+          <BusyButton ionic className="button-primary" style={{ opacity: comment.trim() ? 1 : 0.7 }} busy={send.busy} onClick={() => void send.run()}>
             Enviar Comentarios
-          </IonButton>
+          </BusyButton>
         ) : (
           <div className="news-spacer" />
         )}
