@@ -1,5 +1,5 @@
 import { ConnectionError, FileTooLargeError, ServerError } from '../providers/backend';
-import { MissingPushTokenError } from '../providers/notifications_provider';
+import { MissingPushTokenError } from '../providers/push_token';
 
 /** The server failed to answer: nothing the patient typed or chose was wrong. */
 export const SERVER_FAILURE_SENTENCE = 'El servicio no pudo responder. Inténtalo de nuevo en unos minutos.';

@@ -1,6 +1,5 @@
 import { debugLog } from '../configs/log';
 import { pushMessaging, type PushData } from '../platform/push';
-import { linkToken, registerToken } from './notifications_provider';
 import { fetchToken, keepToken, lastToken } from './push_token';
 
 /** What the handlers put on the stream: a one-element list, as the root expects it. */
@@ -87,7 +86,8 @@ export class PushNotificationProvider {
   async linkDevice(patientId: number): Promise<void> {
     pushMessaging()
       .getToken()
-      .then((token) => linkToken(token, patientId))
+      // The calls load with their first use: the reminders' unit is no part of the first screen.
+      .then(async (token) => (await import('./notifications_provider')).linkToken(token, patientId))
       .catch((error: unknown) => debugLog('linkDevice failed', error));
   }
 
@@ -95,7 +95,7 @@ export class PushNotificationProvider {
   async registerDevice(): Promise<void> {
     pushMessaging()
       .getToken()
-      .then((token) => registerToken(token))
+      .then(async (token) => (await import('./notifications_provider')).registerToken(token))
       .catch((error: unknown) => debugLog('registerDevice failed', error));
   }
 }

@@ -1,11 +1,13 @@
-import { useReducer, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { Globals } from '../configs/Globals';
 import { debugLog } from '../configs/log';
 import { useClinicLogo } from '../hooks/use_clinic_logo';
 import { useRequest } from '../hooks/use_request';
+import { useSession } from '../hooks/use_session';
 import { rootNavigator } from '../navigation/navigator';
 import { logout } from '../providers/login_provider';
+import { setUserName } from '../providers/session';
+import { readStartup } from '../providers/session_startup';
 import { Icon } from '../widgets/icon';
 import { LoginDialog } from '../widgets/login_dialog';
 import { showLoginRequired } from '../widgets/login_required_dialog';
@@ -13,7 +15,6 @@ import { MainBottomBar } from '../widgets/main_bottom_bar';
 import { PatientPicture } from '../widgets/patient_picture';
 import { Menu } from './menu';
 import { Profile } from './profile';
-import { readStartup } from './tracing/tracing_loading';
 import './home.css';
 
 const MENU = 0xf035c; // mdi-menu
@@ -44,26 +45,25 @@ function DrawerEntry({ text, icon, dimmed, onTap }: { text: string; icon: number
 interface DrawerProps {
   loggedIn: boolean;
   onClose: () => void;
-  /** Called when a page the drawer opened has closed, so the greeting and picture are read again. */
-  onReturn: () => void;
 }
 
 /** The account drawer at the end side. Its entries leave it open under the page they open. */
-function Drawer({ loggedIn, onClose, onReturn }: DrawerProps) {
+function Drawer({ loggedIn, onClose }: DrawerProps) {
+  const { profileImageName } = useSession();
   const navigator = rootNavigator();
   const signOut = async () => {
     await logout();
     void navigator.pushNamedAndRemoveUntil('home');
   };
   const entries: ReactNode[] = [
-    <DrawerEntry key="profile" text="Mis datos" icon={PERSON} onTap={() => void navigator.push(<Profile />).then(onReturn)} />,
+    <DrawerEntry key="profile" text="Mis datos" icon={PERSON} onTap={() => void navigator.push(<Profile />)} />,
     <hr key="d1" />,
     <DrawerEntry
       key="family"
       text="Grupo Familiar"
       icon={PEOPLE}
       dimmed={!loggedIn}
-      onTap={() => void (loggedIn ? navigator.pushNamed('familiar_group').then(onReturn) : showLoginRequired())}
+      onTap={() => void (loggedIn ? navigator.pushNamed('familiar_group') : showLoginRequired())}
     />,
     <hr key="d2" />,
     <DrawerEntry key="contact" text="Contacto" icon={PIN} onTap={() => void navigator.pushNamed('contact')} />,
@@ -79,7 +79,7 @@ function Drawer({ loggedIn, onClose, onReturn }: DrawerProps) {
       <button type="button" className="home-drawer-scrim" aria-label="Cerrar menú" onClick={onClose} />
       <nav className="home-drawer" aria-label="Mi cuenta">
         <div className="home-drawer-picture">
-          <PatientPicture name={Globals.profileImageName} size={190} />
+          <PatientPicture name={profileImageName} size={190} />
         </div>
         <ul>{entries}</ul>
       </nav>
@@ -90,10 +90,10 @@ function Drawer({ loggedIn, onClose, onReturn }: DrawerProps) {
 /** The dashboard: the clinic's logo and a greeting, the tile menu, and the account drawer. */
 export function Home() {
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  // Its answer (or failure) re-renders the header with what it copied into Globals.
+  // The greeting, logo and picture follow the session: the start-up copy, a family switch, a new picture.
+  const { globalClinicSelected, globalUserName } = useSession();
   const startup = useRequest(async () => {
-    Globals.globalUserName = '';
+    setUserName('');
     return readStartup().catch((error: unknown) => void debugLog('Stored login unreadable:', error));
   }, []);
   const loggedIn = startup.state.data?.logged === true;
@@ -102,8 +102,8 @@ export function Home() {
     <IonPage className="home">
       <header className="home-header">
         <div className="home-header-texts">
-          <ClinicLogo clinic={Globals.globalClinicSelected} />
-          <p className="home-greeting">{'¡ Hola, ' + Globals.globalUserName + ' !'}</p>
+          <ClinicLogo clinic={globalClinicSelected} />
+          <p className="home-greeting">{'¡ Hola, ' + globalUserName + ' !'}</p>
         </div>
         <button type="button" className="home-menu-button" aria-label="Mi cuenta" onClick={() => setDrawerOpen(true)}>
           <Icon codePoint={MENU} color="#ffffff" size={28} />
@@ -113,7 +113,7 @@ export function Home() {
         <Menu />
       </IonContent>
       <MainBottomBar index={0} />
-      {drawerOpen ? <Drawer loggedIn={loggedIn} onClose={() => setDrawerOpen(false)} onReturn={rebuild} /> : null}
+      {drawerOpen ? <Drawer loggedIn={loggedIn} onClose={() => setDrawerOpen(false)} /> : null}
     </IonPage>
   );
 }

@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { Globals } from '../configs/Globals';
 import { useRequest } from '../hooks/use_request';
 import { entryForClinic } from '../providers/asset_table';
 import { clinicsContact } from '../providers/clinics_contact';
+import { session } from '../providers/session';
 import { AppBar } from '../widgets/app_bar';
 import { MainBottomBar } from '../widgets/main_bottom_bar';
 import './how_enroll.css';
@@ -40,6 +40,6 @@ export function HowEnroll() {
 /** The name and address of the clinic in use; both empty until the table is read, or when it has no such clinic. */
 function useClinicData(): { name: string; address: string } {
   const { state } = useRequest(() => clinicsContact.loadOrEmpty(), []);
-  const entry = state.data ? entryForClinic(state.data, Globals.globalClinicSelected) : null;
+  const entry = state.data ? entryForClinic(state.data, session().globalClinicSelected) : null;
   return entry ? { name: entry.name, address: entry.address } : { name: '', address: '' };
 }

@@ -1,16 +1,14 @@
 import { useState } from 'react';
 import { IonPage } from '@ionic/react';
-import { Globals } from '../configs/Globals';
 import { debugLog } from '../configs/log';
 import { rootNavigator, type NavigatorStore } from '../navigation/navigator';
-import { openPreferences } from '../platform/preferences';
 import { logLogin } from '../providers/log_provider';
 import { version } from '../providers/version_provider';
 import { useSend } from '../hooks/use_action';
 import { useRequest } from '../hooks/use_request';
 import { PageBackground } from '../widgets/page_background';
 import { ErrorState, LoadingState } from '../widgets/state_view';
-import { CURRENT_CLINIC_KEY, NO_CLINIC } from '../providers/session';
+import { NO_CLINIC, setClinicSelected, storedClinic } from '../providers/session';
 import { useClinicLogo } from '../hooks/use_clinic_logo';
 
 /** How long the splash shows before the version check. */
@@ -41,8 +39,8 @@ function wait(ms: number): Promise<void> {
  * waits from that moment, then checks the version. Rejects on a transport error.
  */
 export async function getThingsOnStartup(showClinic: (code: number) => void, navigator: () => NavigatorStore = rootNavigator): Promise<void> {
-  const code = (await openPreferences()).getInt(CURRENT_CLINIC_KEY) ?? NO_CLINIC;
-  if (code !== NO_CLINIC) Globals.globalClinicSelected = code;
+  const code = await storedClinic();
+  if (code !== NO_CLINIC) setClinicSelected(code);
   showClinic(code);
   await wait(SPLASH_WAIT_MS);
   await checkVersionAndContinue(code, navigator());

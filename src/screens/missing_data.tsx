@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { formatDate, parseBackendDate, wallClockText, calendarDay } from '../configs/dates';
-import { Globals } from '../configs/Globals';
 import { debugLog } from '../configs/log';
 import { errorSentence } from '../hooks/error_sentence';
 import { useAction } from '../hooks/use_action';
@@ -10,6 +9,7 @@ import { useStoredPatient } from '../hooks/use_stored_patient';
 import { useFieldErrors } from '../hooks/use_form_fields';
 import { rootNavigator } from '../navigation/navigator';
 import { postMissingData } from '../providers/login_provider';
+import { setMissingData } from '../providers/session';
 import { showAlert } from '../widgets/alert_dialog';
 import { AppBar } from '../widgets/app_bar';
 import { BusyButton } from '../widgets/busy_button';
@@ -71,7 +71,7 @@ export function MissingData() {
       );
       debugLog(status);
       if (status !== 200) return;
-      Globals.missingData = 0;
+      setMissingData(0);
       void rootNavigator().pushReplacementNamed('home');
     } catch (error) {
       await showAlert({ type: 'error', title: 'Error', subtitle: errorSentence(error) });

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { CLINICS } from '../configs/clinics';
 import { formatBackendDate } from '../configs/dates';
-import { Globals } from '../configs/Globals';
 import { errorSentence } from '../hooks/error_sentence';
 import { useAction } from '../hooks/use_action';
 import { useInsurerChoice } from '../hooks/use_insurer_choice';
@@ -13,7 +12,7 @@ import { filePicker, lastPathSegment, type PickedFile } from '../platform/file_p
 import { isImageFile } from '../platform/picture_type';
 import { openPreferences } from '../platform/preferences';
 import { postPassword, postProfile } from '../providers/login_provider';
-import { CURRENT_CLINIC_KEY, type PatientRecord } from '../providers/session';
+import { CURRENT_CLINIC_KEY, type PatientRecord, session, setClinicSelected } from '../providers/session';
 import { showAlert } from '../widgets/alert_dialog';
 import { AppBar } from '../widgets/app_bar';
 import { BusyButton } from '../widgets/busy_button';
@@ -54,11 +53,11 @@ function ShownField({ label, value }: { label: string; value: string }) {
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function GuestForm({ userName }: { userName: string }) {
-  const [clinic, setClinic] = useState<number>(Globals.globalClinicSelected);
+  const [clinic, setClinic] = useState<number>(session().globalClinicSelected);
   const save = async () => {
     const prefs = await openPreferences();
     void prefs.setInt(CURRENT_CLINIC_KEY, clinic);
-    Globals.globalClinicSelected = clinic;
+    setClinicSelected(clinic);
     void showAlert({ type: 'success', title: 'Se han guardado los cambios' });
   };
   return (
@@ -80,7 +79,7 @@ function PatientForm({ record, patientId }: { record: PatientRecord; patientId: 
   const insurer = useInsurerChoice();
   // Both insurer messages show once either field was changed, or after a save.
   const insurerErrors = useFieldErrors<'insurer'>();
-  const [clinic, setClinic] = useState<number>(Globals.globalClinicSelected);
+  const [clinic, setClinic] = useState<number>(session().globalClinicSelected);
   const [picked, setPicked] = useState<PickedFile | null>(null);
   const [password, setPassword] = useState('');
   const [repeated, setRepeated] = useState('');
@@ -141,7 +140,7 @@ function PatientForm({ record, patientId }: { record: PatientRecord; patientId: 
     <>
       <div className="profile-head">
         <button type="button" className="profile-picture" aria-label="Cambiar foto" onClick={() => void getImage()}>
-          <PatientPicture name={Globals.profileImageName} localUrl={picked?.previewUrl} size={100} />
+          <PatientPicture name={session().profileImageName} localUrl={picked?.previewUrl} size={100} />
           <span className="profile-picture-edit">
             <Icon codePoint={PENCIL} color="#1C3E80" size={20} />
           </span>

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { Globals } from '../../configs/Globals';
 import { debugLog } from '../../configs/log';
 import { errorSentence } from '../../hooks/error_sentence';
 import { useAction } from '../../hooks/use_action';
@@ -10,6 +9,7 @@ import { useRouteInfo } from '../../navigation/route_context';
 import { filePicker, lastPathSegment, type PickedFile } from '../../platform/file_picker';
 import { getPrevisions, postBudget } from '../../providers/budget_provider';
 import { useStoredPatient } from '../../hooks/use_stored_patient';
+import { session } from '../../providers/session';
 import { trackViewInBackground } from '../../providers/tracking_provider';
 import { closeFormOnConfirm, showAlert } from '../../widgets/alert_dialog';
 import { AppBar } from '../../widgets/app_bar';
@@ -44,8 +44,8 @@ type FieldName = keyof BudgetFields;
 /** The surgery budget request: personal data, insurer, surgery and an optional medical order. */
 export function BudgetNew() {
   const { route } = useRouteInfo();
-  const [clinic, setClinic] = useState(() => String(Globals.globalClinicSelected));
-  const [surgeryType, setSurgeryType] = useState(() => defaultSurgeryType(String(Globals.globalClinicSelected)));
+  const [clinic, setClinic] = useState(() => String(session().globalClinicSelected));
+  const [surgeryType, setSurgeryType] = useState(() => defaultSurgeryType(String(session().globalClinicSelected)));
   const [fields, setFields] = useState<BudgetFields>(EMPTY_FIELDS);
   const fieldErrors = useFieldErrors<FieldName>();
   const insurers = useRequest(getPrevisions, []);

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { CLINICS } from '../../configs/clinics';
-import { Globals } from '../../configs/Globals';
 import { formatBackendDate } from '../../configs/dates';
 import { useRequest } from '../../hooks/use_request';
 import { urlOpener } from '../../platform/url_opener';
 import { getCorvenaExams, getCorvenaImages, printExam, type ImagingStudy, type LabOrder } from '../../providers/exams_provider';
 import { useStoredRut } from '../../hooks/use_stored_patient';
+import { session } from '../../providers/session';
 import { AppBar } from '../../widgets/app_bar';
 import { Dropdown } from '../../widgets/dropdown';
 import { MainBottomBar } from '../../widgets/main_bottom_bar';
@@ -160,8 +160,8 @@ export function CorvenaExam() {
   const [tab, setTab] = useState(0);
   /** The stored patient's RUT: undefined until read, null for a guest. */
   const patientRun = useStoredRut();
-  const [lab, setLab] = useState<Choice>(() => ({ clinic: Globals.globalClinicSelected, serial: 0 }));
-  const [image, setImage] = useState<Choice>(() => ({ clinic: Globals.globalClinicSelected, serial: 0 }));
+  const [lab, setLab] = useState<Choice>(() => ({ clinic: session().globalClinicSelected, serial: 0 }));
+  const [image, setImage] = useState<Choice>(() => ({ clinic: session().globalClinicSelected, serial: 0 }));
 
   const choose = (set: (update: (c: Choice) => Choice) => void) => (clinic: number) => set((c) => ({ clinic, serial: c.serial + 1 }));
 

@@ -5,9 +5,8 @@ import { useState, type ReactNode } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { CLINICS } from '../../configs/clinics';
 import { formatDate, wallClockText } from '../../configs/dates';
-import { Globals } from '../../configs/Globals';
 import { useRequest } from '../../hooks/use_request';
-import { storedRut } from '../../providers/session';
+import { session, storedRut } from '../../providers/session';
 import { AppBar } from '../../widgets/app_bar';
 import { pickDate } from '../../widgets/date_picker';
 import { Dropdown } from '../../widgets/dropdown';
@@ -42,7 +41,7 @@ export function DocumentRangeFrame<T>({ title, icon, load, empty, card }: Props<
   const [query, setQuery] = useState<Query>(() => {
     // Both ends start at the moment the screen opens, so picking today still counts as a change.
     const now = new Date();
-    return { clinic: Globals.globalClinicSelected, start: now, end: now, choice: 0 };
+    return { clinic: session().globalClinicSelected, start: now, end: now, choice: 0 };
   });
   // Nothing is asked until the first choice: the list stays empty.
   const { state, reload } = useRequest(

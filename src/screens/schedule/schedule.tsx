@@ -2,7 +2,6 @@
 // modality) or "Exámen", and one card per matching professional with the next free slot.
 import { useState } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { Globals } from '../../configs/Globals';
 import { formatDate } from '../../configs/dates';
 import { useRequest } from '../../hooks/use_request';
 import { rootNavigator } from '../../navigation/navigator';
@@ -18,6 +17,7 @@ import { ICONS, MedicPhoto, ModalityLine, slotDay, specialityName } from './medi
 import { ScheduleCalendar } from './schedule_calendar';
 import { TabBar } from '../../widgets/tab_bar';
 import { ScheduleReserve } from './schedule_reserve';
+import { session } from '../../providers/session';
 import './schedule.css';
 
 interface Choice {
@@ -96,13 +96,13 @@ const specialityItems = (list: readonly Record<string, unknown>[] | null): Dropd
 
 /** One tab: its own choices, lists and cards. Only the answer to the latest choice is shown. */
 function BookingTab({ exam, hidden }: { exam: boolean; hidden: boolean }) {
-  const specialities = useRequest(() => getSpecialities(Globals.globalClinicSelected, exam ? EXAM_TYPE : 1, exam ? 1 : 0), [exam]);
+  const specialities = useRequest(() => getSpecialities(session().globalClinicSelected, exam ? EXAM_TYPE : 1, exam ? 1 : 0), [exam]);
   const [query, setQuery] = useState<MedicsQuery>({ choice: FIRST_CHOICE, withCards: false, serial: 0 });
   const { choice } = query;
   // Boxed, so that a null list is an answer: it still fills the drop-down and the cards.
   const medics = useRequest(async () => {
     const type = exam ? EXAM_TYPE : choice.modality;
-    return { answer: await getMedics(Globals.globalClinicSelected, choice.speciality, choice.professional, type, exam ? 1 : 0) };
+    return { answer: await getMedics(session().globalClinicSelected, choice.speciality, choice.professional, type, exam ? 1 : 0) };
   }, [query, exam]);
   // The drop-down keeps the last list that came, while another loads or after one failed.
   const professionals = medics.state.data ? professionalChoices(medics.state.data.answer) : [];

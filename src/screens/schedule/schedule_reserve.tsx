@@ -2,7 +2,6 @@
 // logged-in patient), and "Reservar", which validates and sends the reservation.
 import { useEffect, useState, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { Globals } from '../../configs/Globals';
 import { calendarDay, formatDate } from '../../configs/dates';
 import { errorSentence } from '../../hooks/error_sentence';
 import { useAction } from '../../hooks/use_action';
@@ -12,6 +11,7 @@ import { useStoredPatient } from '../../hooks/use_stored_patient';
 import type { Medic } from '../../models/Medic';
 import { useRouteInfo } from '../../navigation/route_context';
 import { postReserve } from '../../providers/schedule_provider';
+import { session } from '../../providers/session';
 import { COLORS } from '../../theme/colors';
 import { closeFormOnConfirm, showAlert } from '../../widgets/alert_dialog';
 import { AppBar } from '../../widgets/app_bar';
@@ -103,7 +103,7 @@ export function ScheduleReserve({ medic, onBooked }: Props) {
       void showAlert({ title: 'Ha ocurrido un error', subtitle: 'Por favor revisa los datos ingresados.', type: 'error' });
       return;
     }
-    const body = reservationBody(medic, slot, Globals.globalClinicSelected, {
+    const body = reservationBody(medic, slot, session().globalClinicSelected, {
       ...form,
       previsionId: insurer.typeId,
       institutionId: insurer.institutionId,

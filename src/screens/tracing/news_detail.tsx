@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Globals } from '../../configs/Globals';
 import { errorSentence } from '../../hooks/error_sentence';
 import { useAction, useSend } from '../../hooks/use_action';
 import { useRequest } from '../../hooks/use_request';
@@ -11,6 +10,7 @@ import { Icon } from '../../widgets/icon';
 import { FadeInImage } from '../../widgets/fade_in_image';
 import { HtmlBlock, openWebAddress } from '../../widgets/html_block';
 import { hasHyperlink, hasVideo, videoEmbedUrl, videoIdFrom } from './news_content';
+import { session } from '../../providers/session';
 import './digital_clinic_dialogs.css';
 
 const HEART = 0xf02d1; // mdi-heart
@@ -50,7 +50,7 @@ export function NewsDetail({ item }: { item: ClinicNewsItem }) {
   const [comment, setComment] = useState('');
 
   const like = useAction(async () => {
-    if (!Globals.isLogged) return;
+    if (!session().isLogged) return;
     if (await postNewsLike(item.id).catch(() => null)) setLikedHere(!liked);
   });
 
@@ -61,7 +61,7 @@ export function NewsDetail({ item }: { item: ClinicNewsItem }) {
     if (accepted && route) rootNavigator().removeRoute(route, true);
   });
 
-  const logged = Globals.isLogged;
+  const logged = session().isLogged;
   const lines = Math.min(4, Math.max(2, comment.split('\n').length));
 
   return (

@@ -1,9 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
-import { Globals } from '../../configs/Globals';
 import { debugLog } from '../../configs/log';
 import { useAction } from '../../hooks/use_action';
 import { rootNavigator } from '../../navigation/navigator';
+import { GUEST_ID, session, setUserName, storedPatientId } from '../../providers/session';
+import { getSharedClinic } from '../../providers/session_startup';
 import { getDigitalClinicNews, newsImageUrl, type ClinicNewsItem, type ClinicSurvey } from '../../providers/tracing_provider';
 import { showAlert } from '../../widgets/alert_dialog';
 import { Icon } from '../../widgets/icon';
@@ -11,11 +12,9 @@ import { MainBottomBar } from '../../widgets/main_bottom_bar';
 import { EmptyState, ErrorState, LoadingState } from '../../widgets/state_view';
 import { FadeInImage } from '../../widgets/fade_in_image';
 import { newsSubtitle } from './news_subtitle';
-import { getSharedClinic } from './tracing_loading';
 import './tracing.css';
 import { useClinicLogo } from '../../hooks/use_clinic_logo';
 import { useRequest } from '../../hooks/use_request';
-import { GUEST_ID, storedPatientId } from '../../providers/session';
 
 const MENU = 0xf035c; // mdi-menu
 const MAGNIFY = 0xf0349; // mdi-magnify
@@ -27,12 +26,12 @@ interface Landing {
   logged: boolean;
 }
 
-/** The landing's start-up: the stored patient's id, then the stored clinic and login copied into Globals. */
+/** The landing's start-up: the stored patient's id, then the stored clinic and login copied into the session. */
 async function readLanding(): Promise<Landing> {
   const patientId = await storedPatientId().catch(() => GUEST_ID);
-  Globals.globalUserName = '';
+  setUserName('');
   await getSharedClinic().catch((error: unknown) => debugLog('Stored login unreadable:', error));
-  return { patientId, clinic: Globals.globalClinicSelected, logged: Globals.isLogged };
+  return { patientId, clinic: session().globalClinicSelected, logged: session().isLogged };
 }
 
 function ClinicHeaderLogo({ clinic }: { clinic: number }) {
@@ -79,11 +78,11 @@ function FeedCard({ picture, title, subtitle, icon, onTap }: FeedCardProps) {
 
 /** The landing screen of the digital clinic: header, quick cards and the feed of surveys and news. */
 export function Tracing() {
-  // Until the start-up has read them, the values in Globals when the screen opened.
-  const [opened] = useState(() => ({ patientId: GUEST_ID, clinic: Globals.globalClinicSelected, logged: Globals.isLogged }));
+  // Until the start-up has read them, the session's values when the screen opened.
+  const [opened] = useState(() => ({ patientId: GUEST_ID, clinic: session().globalClinicSelected, logged: session().isLogged }));
   const landing = useRequest(readLanding, []).state.data;
   const { patientId, clinic, logged } = landing ?? opened;
-  // The feed names the clinic, so it waits until the stored clinic is in Globals.
+  // The feed names the clinic, so it waits until the stored clinic is copied into the session.
   const feed = useRequest(getDigitalClinicNews, [], { enabled: landing !== null });
   const [answered, setAnswered] = useState<number[]>([]);
 
@@ -105,7 +104,7 @@ export function Tracing() {
   };
 
   const openExams = async () => {
-    if (Globals.isLogged) return void rootNavigator().pushNamed('exams');
+    if (session().isLogged) return void rootNavigator().pushNamed('exams');
     // The invitation (with the login dialog behind it) loads when a guest first asks for it.
     const { NeedLoginDialog } = await import('../../widgets/need_login_dialog');
     await rootNavigator().showDialog(<NeedLoginDialog />);
