@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { debugLog } from '../configs/log';
 import { rootNavigator, type NavigatorStore } from '../navigation/navigator';
 import { logLogin } from '../providers/log_provider';
 import { version } from '../providers/version_provider';
-import { useAction } from '../hooks/use_action';
+import { useSend } from '../hooks/use_action';
+import { useRequest } from '../hooks/use_request';
 import { PageBackground } from '../widgets/page_background';
 import { ErrorState, LoadingState } from '../widgets/state_view';
 import { NO_CLINIC, setClinicSelected, storedClinic } from '../providers/session';
@@ -21,7 +22,7 @@ const NETWORK_LOGO = 'assets/images/logos/corvena.svg';
 async function checkVersionAndContinue(clinic: number, navigator: NavigatorStore): Promise<void> {
   if (!(await version())) {
     void navigator.pushReplacementNamed('update');
-  } else if (clinic === 0) {
+  } else if (clinic === NO_CLINIC) {
     void navigator.pushReplacementNamed('welcome/identify');
   } else {
     logLogin().catch((error: unknown) => debugLog('logs/login failed', error));
@@ -46,20 +47,14 @@ export async function getThingsOnStartup(showClinic: (code: number) => void, nav
 }
 
 export function Init() {
-  const [clinic, setClinic] = useState<number | null>(null);
-  const [failure, setFailure] = useState<unknown>(null);
-  const retry = useAction(() => checkVersionAndContinue(clinic ?? 0, rootNavigator()).catch(setFailure));
-
-  useEffect(() => {
-    let alive = true;
-    getThingsOnStartup((code) => alive && setClinic(code)).catch((error: unknown) => alive && setFailure(error));
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const [clinic, setClinic] = useState<number>();
+  const startup = useRequest(() => getThingsOnStartup(setClinic), []);
+  const retry = useSend(() => checkVersionAndContinue(clinic ?? NO_CLINIC, rootNavigator()));
+  const [retried, setRetried] = useState(false);
+  const failure = retried ? retry.failure : startup.state.error;
 
   const onRetry = () => {
-    setFailure(null);
+    setRetried(true);
     void retry.run();
   };
 
@@ -68,7 +63,7 @@ export function Init() {
       <PageBackground src="assets/images/backgrounds/lineas_arriba_verde.png" align="top" />
       <div style={CENTERED}>
         <SplashLogo clinic={clinic} />
-        {failure !== null ? <ErrorState error={failure} onRetry={onRetry} /> : retry.busy ? <LoadingState /> : null}
+        {retry.busy ? <LoadingState /> : failure !== null ? <ErrorState error={failure} onRetry={onRetry} /> : null}
       </div>
       <PageBackground src="assets/images/backgrounds/lineas_verde.png" align="bottom" />
     </IonPage>
@@ -76,10 +71,10 @@ export function Init() {
 }
 
 /** Nothing until the stored clinic is known; the network's logo without one; the clinic's logo once the table is read. */
-function SplashLogo({ clinic }: { clinic: number | null }) {
+function SplashLogo({ clinic }: { clinic: number | undefined }) {
   const entry = useClinicLogo(clinic);
-  if (clinic === null) return null;
-  if (clinic === 0) return <img src={NETWORK_LOGO} alt="RedCorvena" />;
+  if (clinic === undefined) return null;
+  if (clinic === NO_CLINIC) return <img src={NETWORK_LOGO} alt="RedCorvena" />;
   if (!entry) return <div style={{ width: 0, height: 0 }} />;
   return <img src={entry.logo} alt="Logo de tu clínica" style={{ width: '100%' }} />;
 }
