@@ -3,6 +3,8 @@
 import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { RouteGenerator, TransitionKind } from './navigation/navigator';
 import { LazyPage } from './navigation/lazy_page';
+// The splash comes with the entry, rather than one fetch after it.
+import * as splash from './screens/init';
 
 type ScreenModule = Record<string, ComponentType>;
 
@@ -24,7 +26,7 @@ const row = (
 ): RouteRow => ({ name, screen, transition, duration, load: load as () => Promise<ScreenModule> });
 
 export const ROUTES: readonly RouteRow[] = [
-  row('/', 'Init', () => import('./screens/init'), 'slideFromRightWithFade'),
+  row('/', 'Init', async () => splash, 'slideFromRightWithFade'),
   row('welcome/identify', 'Identify', () => import('./screens/identify'), 'slideFromRightWithFade'),
   row('welcome/clinic', 'ClinicPicker', () => import('./screens/clinic_picker'), 'slideFromRight', 500),
   row('welcome/welcome', 'Welcome', () => import('./screens/welcome')),

@@ -1,5 +1,4 @@
-import { ConnectionError, FileTooLargeError, ServerError } from '../providers/backend';
-import { MissingPushTokenError } from '../providers/notifications_provider';
+import { ConnectionError, FileTooLargeError, MissingPushTokenError, ServerError } from '../providers/call_errors';
 
 /** The server failed to answer: nothing the patient typed or chose was wrong. */
 export const SERVER_FAILURE_SENTENCE = 'El servicio no pudo responder. Inténtalo de nuevo en unos minutos.';

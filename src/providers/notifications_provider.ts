@@ -3,8 +3,11 @@
 // device-token calls of sign-in.
 import { debugLog } from '../configs/log';
 import { accepted, decodeJson, get, listOrNull, postJson } from './backend';
+import { MissingPushTokenError } from './call_errors';
 import { PushNotificationProvider } from './push_notifications_provider';
 import { storedPatientId } from './session';
+
+export { MissingPushTokenError };
 
 /** One alarm as the backend lists it (also the calendar answer's "notifications"). */
 export interface PatientAlarm {
@@ -18,17 +21,6 @@ export interface PatientAlarm {
 export interface InboxMessage {
   created_at: string;
   notification: { title: string; message: string };
-}
-
-/**
- * The device has no push token (notifications refused or unavailable): an alarm stored without
- * one would never ring, so nothing is sent.
- */
-export class MissingPushTokenError extends Error {
-  constructor() {
-    super('This device has no push token');
-    this.name = 'MissingPushTokenError';
-  }
 }
 
 async function pushToken(): Promise<string> {

@@ -1,6 +1,5 @@
 import { debugLog } from '../configs/log';
 import { pushMessaging, type PushData } from '../platform/push';
-import { linkToken, registerToken } from './notifications_provider';
 
 /** What the handlers put on the stream: a one-element list, as the root expects it. */
 export type PushEvent = [{ route: string | null; snack: boolean }];
@@ -81,7 +80,7 @@ export class PushNotificationProvider {
   async linkDevice(patientId: number): Promise<void> {
     pushMessaging()
       .getToken()
-      .then((token) => linkToken(token, patientId))
+      .then(async (token) => (await import('./notifications_provider')).linkToken(token, patientId))
       .catch((error: unknown) => debugLog('linkDevice failed', error));
   }
 
@@ -89,7 +88,7 @@ export class PushNotificationProvider {
   async registerDevice(): Promise<void> {
     pushMessaging()
       .getToken()
-      .then((token) => registerToken(token))
+      .then(async (token) => (await import('./notifications_provider')).registerToken(token))
       .catch((error: unknown) => debugLog('registerDevice failed', error));
   }
 }

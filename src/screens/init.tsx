@@ -1,16 +1,26 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { Globals } from '../configs/Globals';
 import { debugLog } from '../configs/log';
 import { rootNavigator, type NavigatorStore } from '../navigation/navigator';
 import { openPreferences } from '../platform/preferences';
-import { logLogin } from '../providers/log_provider';
-import { version } from '../providers/version_provider';
 import { useAction } from '../hooks/use_action';
 import { PageBackground } from '../widgets/page_background';
-import { ErrorState, LoadingState } from '../widgets/state_view';
 import { CURRENT_CLINIC_KEY } from '../providers/session';
 import { useClinicLogo } from '../hooks/use_clinic_logo';
+import { preloadRoute } from '../routes';
+
+// The logo needs none of Ionic's button and spinner: the state views come while the splash waits,
+// and so are at hand before any later screen can fail or load.
+const stateViews = () => import('../widgets/state_view');
+const ErrorState = lazy(() => stateViews().then((m) => ({ default: m.ErrorState })));
+const LoadingState = lazy(() => stateViews().then((m) => ({ default: m.LoadingState })));
+
+/** While the wait runs: the code the wait's end needs, of the screen the splash hands over to, and the views any screen may need. */
+function prepareWhileWaiting(clinic: number): void {
+  for (const load of [versionCall, logCall, stateViews]) void load().catch(() => undefined);
+  void preloadRoute(clinic === 0 ? 'welcome/identify' : 'tracing');
+}
 
 /** How long the splash shows before the version check. */
 export const SPLASH_WAIT_MS = 2000;
@@ -19,14 +29,21 @@ const CENTERED = { position: 'absolute', inset: 0, display: 'flex', flexDirectio
 
 const NETWORK_LOGO = 'assets/images/logos/corvena.svg';
 
+// The two calls (and the call convention behind them) are needed only when the wait ends.
+const versionCall = () => import('../providers/version_provider');
+const logCall = () => import('../providers/log_provider');
+
 /** Asks whether this version may run, then replaces the splash with the first real screen. Rejects on a transport error. */
 async function checkVersionAndContinue(clinic: number, navigator: NavigatorStore): Promise<void> {
+  const { version } = await versionCall();
   if (!(await version())) {
     void navigator.pushReplacementNamed('update');
   } else if (clinic === 0) {
     void navigator.pushReplacementNamed('welcome/identify');
   } else {
-    logLogin().catch((error: unknown) => debugLog('logs/login failed', error));
+    logCall()
+      .then(({ logLogin }) => logLogin())
+      .catch((error: unknown) => debugLog('logs/login failed', error));
     void navigator.pushReplacementNamed('tracing');
   }
 }
@@ -54,7 +71,12 @@ export function Init() {
 
   useEffect(() => {
     let alive = true;
-    getThingsOnStartup((code) => alive && setClinic(code)).catch((error: unknown) => alive && setFailure(error));
+    const showClinic = (code: number) => {
+      if (!alive) return;
+      setClinic(code);
+      prepareWhileWaiting(code);
+    };
+    getThingsOnStartup(showClinic).catch((error: unknown) => alive && setFailure(error));
     return () => {
       alive = false;
     };
@@ -70,7 +92,9 @@ export function Init() {
       <PageBackground src="assets/images/backgrounds/lineas_arriba_verde.png" align="top" />
       <div style={CENTERED}>
         <SplashLogo clinic={clinic} />
-        {failure !== null ? <ErrorState error={failure} onRetry={onRetry} /> : retry.busy ? <LoadingState /> : null}
+        <Suspense fallback={null}>
+          {failure !== null ? <ErrorState error={failure} onRetry={onRetry} /> : retry.busy ? <LoadingState /> : null}
+        </Suspense>
       </div>
       <PageBackground src="assets/images/backgrounds/lineas_verde.png" align="bottom" />
     </IonPage>

@@ -1,6 +1,6 @@
 // The network's web registration page, per chosen clinic; used by every login invitation.
 import { Globals } from '../configs/Globals';
-import { REGISTRATION_SITE } from '../configs/settings';
+import { REGISTRATION_SITE } from '../configs/links';
 import { urlOpener } from '../platform/url_opener';
 
 const CLINIC_KEYS: Readonly<Record<number, string>> = { 1: 'sorvela', 2: 'belcorte', 3: 'marvento', 4: 'quilmira' };
