@@ -1,21 +1,10 @@
-// Shared steps of the account flows: the dashboard reached by name, the login dialog, a patient's
-// stored record from the stand-in's fixtures.
+// Shared steps of the account flows: the dashboard reached by name, the login dialog.
 import type { Page } from '@playwright/test';
-import { PATIENTS, type PatientFixture } from '../standin/fixtures/patients';
-import { expect, loggedInAs, openLanding, pushNamed, routeStack, seedPreferences, type Preferences, type StandinHandle } from './fixtures';
+import { expect, openLanding, pushNamed, routeStack, seedPreferences, waitForRest, type Preferences, type StandinHandle } from './fixtures';
 
 export const MARIA = { run: '12.345.678-5', password: 'Velmora2026' };
 export const TOMAS = { run: '15.678.901-1', password: 'Velmora2026' };
 export const ANA = { run: '9.876.543-3', password: 'Velmora2026' };
-
-/** The stand-in's own record of a patient, as its login answers it, with overrides. */
-export function patientRecord(id: number, overrides: Partial<PatientFixture> = {}): PatientFixture {
-  return { ...PATIENTS.find((p) => p.id === id)!, ...overrides };
-}
-
-export const asPatient = (id: number, overrides: Partial<PatientFixture> = {}): Preferences => loggedInAs(patientRecord(id, overrides));
-
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
 
 /**
  * Starts the app with these preferences and opens "home" alone by name (as a logout from its
@@ -31,7 +20,7 @@ export async function openDashboard(page: Page, standin: StandinHandle, preferen
   standin.standin.reset();
   await page.evaluate(() => void window.velmoraNavigator!.pushNamedAndRemoveUntil('home'));
   await expect.poll(() => routeStack(page)).toEqual(expected);
-  await settled(page);
+  await waitForRest(page);
 }
 
 /** The landing screen of a guest with the what's-new slides seen, then the side menu's login dialog. */
@@ -54,12 +43,5 @@ export async function fillLogin(page: Page, account: { run: string; password: st
 export async function openByName(page: Page, name: string, expectedTop = name): Promise<void> {
   await pushNamed(page, name);
   await expect.poll(async () => (await routeStack(page)).at(-1)).toBe(expectedTop);
-  await settled(page);
-}
-
-/** The page on top of the stack. */
-export const topPage = (page: Page) => page.locator('.navigator > .route:not(.route-leaving)').last();
-
-export async function waitForRest(page: Page): Promise<void> {
-  await settled(page);
+  await waitForRest(page);
 }

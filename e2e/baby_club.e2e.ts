@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { PATIENTS } from '../standin/fixtures/patients';
-import { expect, loggedInAs, openLanding, pushNamed, readPreference, routeStack, storedPatient, test, type Preferences } from './fixtures';
+import { asPatient, expect, openLanding, type Preferences, pushNamed, readPreference, routeStack, test, topPage } from './fixtures';
 
-const patient103 = () => loggedInAs({ ...PATIENTS.find((p) => p.id === 103)!, missing_data: 0 });
+const patient103 = () => asPatient(103, { missing_data: 0 });
 
 /** The landing screen, then the baby club's home by name (as the dashboard's tile does). */
 async function openBabyClub(page: Page, preferences: Preferences = {}) {
@@ -12,15 +11,14 @@ async function openBabyClub(page: Page, preferences: Preferences = {}) {
 
 const back = (page: Page) => page.evaluate(() => window.velmoraNavigator!.pop());
 /** The route on top: pages beneath stay mounted, and their buttons must not be found. */
-const top = (page: Page) => page.locator('.navigator > .route:not(.route-leaving)').last();
-const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
-const weekPanel = (page: Page) => top(page).locator('.baby-week-panel');
+const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true });
+const weekPanel = (page: Page) => topPage(page).locator('.baby-week-panel');
 // An answer that is not JSON fails the read, as a lost connection would.
 const UNREADABLE = { status: 200, body: '<html>Error</html>', contentType: 'text/html', times: 1 };
 
 /** The list's offset and the top of the week-th card, relative to the list. */
 const offsets = (page: Page, week: number) =>
-  top(page).locator('.baby-carousel-list').evaluate((list: HTMLElement, w) => {
+  topPage(page).locator('.baby-carousel-list').evaluate((list: HTMLElement, w) => {
     const card = list.querySelectorAll<HTMLElement>('.baby-club-card')[w - 1];
     return { scrollTop: Math.round(list.scrollTop), cardTop: Math.round(card.offsetTop - list.offsetTop) };
   }, week);
@@ -47,7 +45,7 @@ test.describe('baby club, first visit of a guest', () => {
     await page.getByLabel('Número de Semanas').fill('12');
     await button(page, 'Ingresar').click();
     await expect(weekPanel(page)).toContainText('12 de 40 Semanas');
-    await expect(top(page).locator('.baby-club-title').first()).toHaveText('Semana 1');
+    await expect(topPage(page).locator('.baby-club-title').first()).toHaveText('Semana 1');
     await expect(weekPanel(page).locator('ion-progress-bar')).toHaveJSProperty('value', 0.3);
     await expect.poll(async () => { const o = await offsets(page, 12); return o.scrollTop - o.cardTop; }).toBe(0);
     expect(await readPreference(page, 'is_pregnant')).toBe(1);
@@ -55,7 +53,7 @@ test.describe('baby club, first visit of a guest', () => {
     expect(standin.requests('baby')).toHaveLength(0);
 
     // The panel brings the list back to the current week.
-    await top(page).locator('.baby-carousel-list').evaluate((list) => (list.scrollTop = 0));
+    await topPage(page).locator('.baby-carousel-list').evaluate((list) => (list.scrollTop = 0));
     await weekPanel(page).click();
     await expect.poll(async () => { const o = await offsets(page, 12); return o.scrollTop - o.cardTop; }).toBe(0);
 
@@ -79,7 +77,7 @@ test.describe('baby club, first visit of a guest', () => {
     await button(page, 'No lo sé').click();
     await expect(weekPanel(page)).toContainText('0 de 40 Semanas');
     await expect(weekPanel(page).locator('ion-progress-bar')).toHaveJSProperty('value', 0);
-    await expect(top(page).locator('.baby-club-card').first()).toBeVisible();
+    await expect(topPage(page).locator('.baby-club-card').first()).toBeVisible();
     expect((await offsets(page, 1)).scrollTop).toBe(0);
     expect(await readPreference(page, 'weeks_number')).toBe(0);
   });
@@ -133,14 +131,34 @@ test.describe('baby club, returning', () => {
     await expect.poll(() => routeStack(page)).toEqual(['tracing', 'baby', '(unnamed)']);
   });
 
-  test('a failed run shows the error with "Reintentar" on the home and stores nothing', async ({ page, standin }) => {
-    standin.fault('baby', UNREADABLE);
+  for (const [kind, fault, sentence] of [
+    ['an unreadable answer', UNREADABLE, 'no pudimos leer'],
+    ['a server failure', { status: 500, body: '<html>Error</html>', contentType: 'text/html', times: 1 }, 'El servicio no pudo responder'],
+    ['a list', { status: 200, body: '[{"weeks":20}]', times: 1 }, 'Ocurrió un problema'],
+    ['a number', { status: 200, body: '20', times: 1 }, 'Ocurrió un problema'],
+  ] as const) {
+    test(`${kind} fails the run: the error with "Reintentar" on the home, nothing stored, no question`, async ({ page, standin }, testInfo) => {
+      standin.fault('baby', fault);
+      await openBabyClub(page, patient103());
+      await expect(page.getByRole('alert')).toContainText(sentence);
+      await expect(page.getByText('Cargando...')).toHaveCount(0);
+      await page.waitForFunction(() => document.getAnimations().length === 0);
+      if (kind === 'a server failure') await testInfo.attach('baby club, failed run', { body: await page.screenshot(), contentType: 'image/png' });
+      for (const key of ['is_pregnant', 'weeks_number', 'date_pregnant']) expect(await readPreference(page, key)).toBeNull();
+      expect(await routeStack(page)).toEqual(['tracing', 'baby']);
+      await button(page, 'Reintentar').click();
+      await expect(weekPanel(page)).toContainText('20 de 40 Semanas');
+    });
+  }
+
+  test('after a failed run "Mi Embarazo" counts again rather than asking "¿Estas Embarazada?"', async ({ page, standin }) => {
+    standin.fault('baby', { status: 503, body: '', times: 1 });
     await openBabyClub(page, patient103());
-    await expect(page.getByRole('alert')).toContainText('no pudimos leer');
-    await expect(page.getByText('Cargando...')).toHaveCount(0);
-    expect(await readPreference(page, 'weeks_number')).toBeNull();
-    await button(page, 'Reintentar').click();
+    await expect(page.getByRole('alert')).toContainText('El servicio no pudo responder');
+    await button(page, 'Mi Embarazo').click();
     await expect(weekPanel(page)).toContainText('20 de 40 Semanas');
+    await expect(page.getByText('¿Estas Embarazada?')).toHaveCount(0);
+    expect(standin.requests('baby')).toHaveLength(2);
   });
 
   test('after "No", the home stays; "Mi Embarazo" asks again, and back from the tips returns home', async ({ page }) => {
@@ -158,7 +176,7 @@ test.describe('baby club, returning', () => {
   });
 
   test('a week entry whose registration fails shows an error and keeps the page and the number', async ({ page, standin }) => {
-    await openBabyClub(page, loggedInAs(storedPatient()));
+    await openBabyClub(page, asPatient());
     await button(page, 'Si').click();
     standin.fault('baby', UNREADABLE);
     await page.getByLabel('Número de Semanas').fill('12');

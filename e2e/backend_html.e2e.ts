@@ -2,7 +2,7 @@
 // runs nothing and navigates nowhere, while its text, pictures and web links still work.
 import type { Page } from '@playwright/test';
 import { HOSTILE_VECTORS } from '../standin/fixtures/hostile_html';
-import { expect, openLanding, routeStack, test } from './fixtures';
+import { expect, openLanding, routeStack, test, waitForQuiet } from './fixtures';
 
 const PICTURE = '/backoffice/files/digital-clinics/images/pausas_activas.jpg';
 
@@ -58,7 +58,7 @@ test('a hostile news body runs no handler and navigates nowhere; its text, pictu
   }
   await news.locator('#web').click();
   await news.locator('#mapa').click();
-  await page.waitForTimeout(500);
+  await waitForQuiet(page);
 
   expect(seen.dialogs, 'a script ran').toEqual([]);
   expect(seen.navigations, 'the app or a frame navigated').toEqual([]);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, loggedInAs, openLanding, pushNamed, routeStack, storedPatient, test } from './fixtures';
+import { asPatient, expect, openLanding, pushNamed, routeStack, test, waitForRest } from './fixtures';
 
 const TEAL = 'rgb(42, 176, 191)';
 const DARK_BLUE = 'rgb(28, 62, 128)';
@@ -55,14 +55,14 @@ test.describe('bottom bar of the landing screen for a guest', () => {
 });
 
 test('a patient sees "Exámenes" at full opacity, and "Inicio" on another screen leaves the landing screen alone', async ({ page }) => {
-  await openLanding(page, loggedInAs(storedPatient()));
+  await openLanding(page, asPatient());
   await expect(icon(barOf(page, 'tracing'), 'Exámenes')).toHaveCSS('opacity', '1');
 
   // "enroll", opened from a menu tile, shows the bar too.
   await pushNamed(page, 'enroll');
   const bar = barOf(page, 'enroll');
   await expect(bar).toBeVisible();
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await waitForRest(page);
   await item(bar, 'Inicio').click();
   await expect.poll(() => routeStack(page)).toEqual(['tracing']);
   await expect(page.locator('.route[data-route="tracing"]')).toHaveCount(1);

@@ -1,22 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, loggedInAs, openLanding, routeStack, storedPatient, test } from './fixtures';
-
-const asPatient = (clinic = 1) => ({ ...loggedInAs(storedPatient()), current_clinic: clinic });
-const top = (page: Page) => page.locator('.navigator > .route:not(.route-leaving)').last();
+import { asPatient, chooseEntry, expect, openLanding, routeStack, test, topPage, waitForQuiet, waitForRest } from './fixtures';
 
 /** From the side menu's "Documentos Médicos" to one of the two lists. */
 async function openList(page: Page, card: 'Mis órdenes médicas' | 'Mis Recetas', clinic = 1) {
-  await openLanding(page, asPatient(clinic));
+  await openLanding(page, { ...asPatient(), current_clinic: clinic });
   await page.getByRole('button', { name: 'Menú' }).click();
   await page.getByRole('button', { name: 'Documentos Médicos', exact: true }).click();
-  await expect(top(page)).toHaveAttribute('data-route', 'documents');
-  await top(page).getByRole('button', { name: card }).click();
-  await page.waitForFunction(() => document.getAnimations().length === 0);
-}
-
-async function chooseClinic(page: Page, clinic: string) {
-  await top(page).getByRole('button', { name: 'Clínica' }).click();
-  await page.getByRole('option', { name: clinic }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'documents');
+  await topPage(page).getByRole('button', { name: card }).click();
+  await waitForRest(page);
 }
 
 /** Picks the first day of the month before the current one in the open date picker. */
@@ -41,16 +33,16 @@ async function viewerHead(page: Page): Promise<string> {
 test.describe('medical orders', () => {
   test('nothing is asked at opening; the clinic shown lists today\'s order, an earlier start lists more, and one downloads', async ({ page, standin }) => {
     await openList(page, 'Mis órdenes médicas');
-    await expect(top(page).getByText('Seleccione un rango de fechas para buscar.')).toBeVisible();
+    await expect(topPage(page).getByText('Seleccione un rango de fechas para buscar.')).toBeVisible();
     expect(standin.requests('medical-order/get-orders')).toHaveLength(0);
 
-    await chooseClinic(page, 'Nueva Clínica Sorvela');
-    const cards = top(page).locator('.document-card');
+    await chooseEntry(page, 'Clínica', 'Nueva Clínica Sorvela');
+    const cards = topPage(page).locator('.document-card');
     await expect(cards).toHaveCount(1);
     await expect(cards.first()).toContainText('OM/2026/118');
 
     // The first of last month lists every order since then.
-    await top(page).getByRole('button', { name: /^Desde:/ }).click();
+    await topPage(page).getByRole('button', { name: /^Desde:/ }).click();
     await pickFirstOfLastMonth(page);
     await expect.poll(() => standin.requests('medical-order/get-orders').length).toBe(2);
     await expect(cards).not.toHaveCount(1);
@@ -66,34 +58,34 @@ test.describe('medical orders', () => {
   test('two quick clinic choices, the first answered late, end on the second\'s list', async ({ page, standin }) => {
     await openList(page, 'Mis órdenes médicas');
     standin.fault('medical-order/get-orders', { delayMs: 800, times: 1 });
-    await chooseClinic(page, 'Nueva Clínica Sorvela');
-    await expect(top(page).getByRole('status', { name: 'Cargando' })).toBeVisible();
-    await chooseClinic(page, 'Clínica Marvento');
-    await expect(top(page).locator('.document-card')).toHaveCount(1);
-    await page.waitForTimeout(1000);
-    await expect(top(page).locator('.document-card')).toHaveCount(1);
-    await expect(top(page).locator('.document-card')).not.toContainText('OM/2026/118');
+    await chooseEntry(page, 'Clínica', 'Nueva Clínica Sorvela');
+    await expect(topPage(page).getByRole('status', { name: 'Cargando' })).toBeVisible();
+    await chooseEntry(page, 'Clínica', 'Clínica Marvento');
+    await expect(topPage(page).locator('.document-card')).toHaveCount(1);
+    await waitForQuiet(page);
+    await expect(topPage(page).locator('.document-card')).toHaveCount(1);
+    await expect(topPage(page).locator('.document-card')).not.toContainText('OM/2026/118');
     expect(JSON.parse(standin.requests('medical-order/get-orders').at(-1)!.body!).clinic).toBe(3);
   });
 
   test('a failed list offers "Reintentar", and an empty range says so', async ({ page, standin }) => {
     await openList(page, 'Mis órdenes médicas', 2);
     standin.fault('medical-order/get-orders', { drop: true, times: 1 });
-    await chooseClinic(page, 'Clínica Belcorte');
-    await top(page).getByRole('button', { name: 'Reintentar' }).click();
-    await expect(top(page).locator('.document-card')).toHaveCount(1);
+    await chooseEntry(page, 'Clínica', 'Clínica Belcorte');
+    await topPage(page).getByRole('button', { name: 'Reintentar' }).click();
+    await expect(topPage(page).locator('.document-card')).toHaveCount(1);
     standin.fault('medical-order/get-orders', { status: 200, body: '[]', contentType: 'application/json; charset=utf-8' });
-    await chooseClinic(page, 'Clínica Belcorte');
-    await expect(top(page).getByText('No se han encontrado órdenes médicas emitidas')).toBeVisible();
+    await chooseEntry(page, 'Clínica', 'Clínica Belcorte');
+    await expect(topPage(page).getByText('No se han encontrado órdenes médicas emitidas')).toBeVisible();
   });
 });
 
 test.describe('prescriptions', () => {
   test('a web prescription reads as "label: value" lines and downloads', async ({ page, standin }) => {
     await openList(page, 'Mis Recetas', 3);
-    await expect(top(page).getByText('Mis recetas')).toBeVisible();
-    await chooseClinic(page, 'Clínica Marvento');
-    const card = top(page).locator('.document-card');
+    await expect(topPage(page).getByText('Mis recetas')).toBeVisible();
+    await chooseEntry(page, 'Clínica', 'Clínica Marvento');
+    const card = topPage(page).locator('.document-card');
     await expect(card).toHaveCount(1);
     await expect(card.locator('.document-card-text')).toHaveText(/Medicamento: Losartán 50 mg comprimidos\s+Dosis: 1 comprimido cada 12 horas/);
     await expect(card).toContainText('10:30');
@@ -106,11 +98,11 @@ test.describe('prescriptions', () => {
 
 test.describe('care episodes', () => {
   test('cards by kind, and each kind\'s detail', async ({ page, standin }) => {
-    await openLanding(page, asPatient(1));
+    await openLanding(page, { ...asPatient(), current_clinic: 1 });
     await page.getByRole('button', { name: 'Menú' }).click();
     await page.getByRole('button', { name: 'Atenciones', exact: true }).click();
-    await expect(top(page)).toHaveAttribute('data-route', 'attentions');
-    const cards = top(page).locator('.episode-card');
+    await expect(topPage(page)).toHaveAttribute('data-route', 'attentions');
+    const cards = topPage(page).locator('.episode-card');
     await expect(cards).toHaveCount(4);
     // The stored clinic and RUT are read before the only request.
     expect(standin.requests('patient/get-attentions').map((r) => r.path)).toEqual(['patient/get-attentions?clinic=1&rut=12.345.678-5']);
@@ -120,7 +112,7 @@ test.describe('care episodes', () => {
 
     standin.fault('patient/get-attention', { delayMs: 500, times: 1 });
     await cards.nth(0).click();
-    const detail = top(page);
+    const detail = topPage(page);
     await expect(detail.locator('.app-bar-title')).toHaveText('CONSULTA MÉDICA');
     // The fixed lines show while the rows are awaited, without a spinner.
     await expect(detail.getByText('Detalle de Atención')).toBeVisible();
@@ -131,30 +123,30 @@ test.describe('care episodes', () => {
 
     await page.evaluate(() => window.velmoraNavigator!.pop());
     await cards.nth(2).click();
-    await expect(top(page).getByText('Gastroenteritis aguda')).toBeVisible();
-    await expect(top(page).getByText('Deshidratación leve')).toBeVisible();
-    await expect(top(page).getByText('- Radiografía de tobillo')).toBeVisible();
+    await expect(topPage(page).getByText('Gastroenteritis aguda')).toBeVisible();
+    await expect(topPage(page).getByText('Deshidratación leve')).toBeVisible();
+    await expect(topPage(page).getByText('- Radiografía de tobillo')).toBeVisible();
 
     await page.evaluate(() => window.velmoraNavigator!.pop());
     standin.fault('patient/get-attention', { status: 200, body: '[]', contentType: 'application/json; charset=utf-8', times: 1 });
     await cards.nth(3).click();
-    await expect(top(page).getByText('No existen detalles de la atención.')).toBeVisible();
-    await expect(top(page).getByText('Detalle de Atención')).toHaveCount(0);
+    await expect(topPage(page).getByText('No existen detalles de la atención.')).toBeVisible();
+    await expect(topPage(page).getByText('Detalle de Atención')).toHaveCount(0);
     expect(await routeStack(page)).toEqual(['tracing', 'attentions', '(unnamed)']);
   });
 
   test('a clinic without episodes says so; a failed list offers "Reintentar"', async ({ page, standin }) => {
     standin.fault('patient/get-attentions', { status: 500, body: '<html>error</html>', contentType: 'text/html', times: 1 });
-    await openLanding(page, asPatient(2));
+    await openLanding(page, { ...asPatient(), current_clinic: 2 });
     await page.getByRole('button', { name: 'Menú' }).click();
     await page.getByRole('button', { name: 'Atenciones', exact: true }).click();
-    await top(page).getByRole('button', { name: 'Reintentar' }).click();
-    await expect(top(page).locator('.episode-card')).toHaveCount(4);
+    await topPage(page).getByRole('button', { name: 'Reintentar' }).click();
+    await expect(topPage(page).locator('.episode-card')).toHaveCount(4);
     standin.fault('patient/get-attentions', { status: 200, body: '[]', contentType: 'application/json; charset=utf-8' });
-    await top(page).locator('.episode-card').first().waitFor();
+    await topPage(page).locator('.episode-card').first().waitFor();
     await page.evaluate(() => window.velmoraNavigator!.pop());
     await page.getByRole('button', { name: 'Menú' }).click();
     await page.getByRole('button', { name: 'Atenciones', exact: true }).click();
-    await expect(top(page).getByText('No existen atenciones registradas.')).toBeVisible();
+    await expect(topPage(page).getByText('No existen atenciones registradas.')).toBeVisible();
   });
 });

@@ -1,21 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, loggedInAs, openLanding, pushNamed, routeStack, storedPatient, test } from './fixtures';
-
-const asPatient = (clinic = 1) => ({ ...loggedInAs(storedPatient()), current_clinic: clinic });
+import { asPatient, chooseEntry, expect, openLanding, pushNamed, routeStack, test, waitForQuiet } from './fixtures';
 
 /** From the landing screen through the bottom bar's "Exámenes" to the chosen menu card. */
 async function openExamsMenu(page: Page, clinic = 1) {
-  await openLanding(page, asPatient(clinic));
+  await openLanding(page, { ...asPatient(), current_clinic: clinic });
   await page.locator('.main-bottom-bar-item', { hasText: 'Exámenes' }).click();
   await expect(page.getByText('Aquí puedes subir tus exámenes realizados en otros laboratorios.')).toBeVisible();
 }
 
 const tab = (page: Page, name: 'Laboratorio' | 'Imágenes') => page.getByRole('tabpanel', { name });
-
-async function chooseClinic(page: Page, panel: 'Laboratorio' | 'Imágenes', clinic: string) {
-  await tab(page, panel).getByRole('button', { name: 'Clínica' }).click();
-  await page.getByRole('option', { name: clinic }).click();
-}
 
 test.describe('network results', () => {
   test('laboratory cards per clinic, a result downloaded into the in-app viewer', async ({ page, standin }) => {
@@ -33,7 +26,7 @@ test.describe('network results', () => {
     expect(standin.requests('exam/get-exams').map((r) => r.body)).toEqual(['{"clinic":1,"rut":"12.345.678-5"}']);
     expect(standin.requests('image/get-images')).toHaveLength(0);
 
-    await chooseClinic(page, 'Laboratorio', 'Clínica Belcorte');
+    await chooseEntry(page, 'Clínica', 'Clínica Belcorte', tab(page, 'Laboratorio'));
     const first = lab.locator('.lab-card').first();
     await expect(first).toContainText('F. Atención:28/11/2026 10:05');
     await expect(first).toContainText('Unidad:Toma de muestras Providencia');
@@ -82,17 +75,17 @@ test.describe('network results', () => {
 
     // A slow answer for the first choice never replaces the second one's.
     standin.fault('image/get-images', { delayMs: 1500, times: 1 });
-    await chooseClinic(page, 'Imágenes', 'Clínica Belcorte');
+    await chooseEntry(page, 'Clínica', 'Clínica Belcorte', tab(page, 'Imágenes'));
     await expect(images.getByRole('status')).toBeVisible();
-    await chooseClinic(page, 'Imágenes', 'Clínica Quilmira');
+    await chooseEntry(page, 'Clínica', 'Clínica Quilmira', tab(page, 'Imágenes'));
     await expect(images.locator('.image-card')).toHaveCount(2);
-    await page.waitForTimeout(1700);
+    await waitForQuiet(page);
     await expect(images.locator('.image-card')).toHaveCount(2);
     await expect(images.locator('.image-card').first()).toContainText('Resonancia magnética de rodilla derecha');
 
-    await chooseClinic(page, 'Imágenes', 'Clínica Marvento');
+    await chooseEntry(page, 'Clínica', 'Clínica Marvento', tab(page, 'Imágenes'));
     await expect(images.getByText('No hay imágenes para mostrar.')).toBeVisible();
-    await chooseClinic(page, 'Imágenes', 'Clínica Quilmira');
+    await chooseEntry(page, 'Clínica', 'Clínica Quilmira', tab(page, 'Imágenes'));
     await images.locator('.image-card').first().getByRole('button', { name: 'Ver Imagen' }).click();
     await images.locator('.image-card').first().getByRole('button', { name: 'Ver Informe' }).click();
     await expect.poll(() => page.evaluate(() => window.velmoraOpenedUrls ?? [])).toEqual([
@@ -113,7 +106,7 @@ test.describe('network results', () => {
     await openExamsMenu(page);
     await page.getByRole('button', { name: 'Mis exámenes' }).click();
     await page.getByRole('tab', { name: 'Imágenes' }).click();
-    await chooseClinic(page, 'Imágenes', 'Nueva Clínica Sorvela');
+    await chooseEntry(page, 'Clínica', 'Nueva Clínica Sorvela', tab(page, 'Imágenes'));
     const cards = tab(page, 'Imágenes').locator('.image-card');
     await expect(cards).toHaveCount(2);
     await expect(cards.first().locator('.exam-card-row', { hasText: 'Fecha:' }).locator('span')).toHaveText('');
@@ -150,8 +143,7 @@ test.describe('own exams', () => {
 
     await page.getByRole('button', { name: 'Agregar examen' }).click();
     await page.getByLabel('Nombre Exámen').fill('Glicemia en ayunas');
-    await page.getByRole('button', { name: 'Tipo Exámen' }).click();
-    await page.getByRole('option', { name: 'Imagen' }).click();
+    await chooseEntry(page, 'Tipo Exámen', 'Imagen');
     // The picker offers days before today, back to 1990, and none after.
     await page.locator('.own-exam-date ion-button').click();
     const picker = page.locator('.date-picker ion-datetime');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, readPreference, routeStack, test } from './fixtures';
-import { logInFromLanding, MARIA, openByName, TOMAS, topPage, waitForRest } from './account';
+import { chooseEntry, expect, readPreference, routeStack, test, topPage, waitForRest } from './fixtures';
+import { logInFromLanding, MARIA, openByName, TOMAS } from './account';
 
 const group = (page: Page) => page.locator('.route[data-route="familiar_group"]');
 const card = (page: Page, name: string) => group(page).locator('.family-card', { hasText: name });
@@ -23,8 +23,7 @@ async function openForm(page: Page) {
 async function fillForm(page: Page, relationship: string | null, run: string, password: string) {
   const form = topPage(page);
   if (relationship) {
-    await form.getByRole('button', { name: 'Parentezco' }).click();
-    await page.getByRole('option', { name: relationship }).click();
+    await chooseEntry(page, 'Parentezco', relationship, form);
   }
   await form.getByLabel('Rut').pressSequentially(run.replace(/[.-]/g, ''));
   await form.getByLabel('Contraseña').fill(password);
@@ -137,8 +136,7 @@ test.describe('family group', () => {
 
     await openByName(page, 'profile');
     await expect(topPage(page).getByRole('button', { name: 'Tipo Previsión', exact: true })).toBeEnabled();
-    await topPage(page).getByRole('button', { name: 'Cambiar Clínica', exact: true }).click();
-    await page.getByRole('option', { name: 'Clínica Belcorte' }).click();
+    await chooseEntry(page, 'Cambiar Clínica', 'Clínica Belcorte');
     await waitForRest(page);
     await topPage(page).getByRole('button', { name: 'Guardar Cambios' }).click();
     await page.getByRole('button', { name: 'Aceptar' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Fault } from '../standin/server';
-import { expect, pushNamed, readPreference, routeStack, seedPreferences, storedPatient, test } from './fixtures';
+import { expect, patientRecord, pushNamed, readPreference, routeStack, seedPreferences, test } from './fixtures';
 
 const route = (page: Page, name: string) => page.locator(`.route[data-route="${name}"]:not(.route-leaving)`);
 
@@ -72,7 +72,7 @@ test('a first run goes from the splash through name, clinic and slides to the la
 });
 
 test('a stored patient with a clinic is logged as an app start on the way to the landing screen', async ({ page, standin }) => {
-  await seedPreferences(page, { current_clinic: 3, sanolink_welcome: true, user: JSON.stringify(storedPatient()) });
+  await seedPreferences(page, { current_clinic: 3, sanolink_welcome: true, user: JSON.stringify(patientRecord()) });
   await page.goto('/');
   await expectStack(page, ['tracing']);
   await expect.poll(() => standin.requests('logs/login').map((r) => r.body)).toEqual(['{"id":101}']);

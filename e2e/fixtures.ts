@@ -1,6 +1,6 @@
 // Every worker runs its own stand-in (with the built app) on a free port; each test starts from
 // a reset stand-in and a new browser profile. Nothing leaves localhost.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 import { PATIENTS, type PatientFixture } from '../standin/fixtures/patients';
 import { buildStandin, type Standin } from '../standin/server';
 import { listenOnFreePort, type RunningStandin } from '../standin/testing';
@@ -11,6 +11,9 @@ export interface StandinHandle extends Pick<RunningStandin, 'url' | 'fault' | 'r
 }
 
 type WorkerFixtures = { standinServer: StandinHandle };
+
+/** The requests of each page still on their way, for waitForQuiet. */
+const inFlight = new WeakMap<Page, Set<Request>>();
 
 export const test = base.extend<{ standin: StandinHandle }, WorkerFixtures>({
   standinServer: [
@@ -44,6 +47,11 @@ export const test = base.extend<{ standin: StandinHandle }, WorkerFixtures>({
     );
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    const pending = new Set<Request>();
+    inFlight.set(page, pending);
+    page.on('request', (request) => pending.add(request));
+    page.on('requestfinished', (request) => pending.delete(request));
+    page.on('requestfailed', (request) => pending.delete(request));
     await use(page);
     expect(errors, 'uncaught errors in the page').toEqual([]);
   },
@@ -65,16 +73,49 @@ export async function seedPreferences(page: Page, values: Preferences): Promise<
 }
 
 /**
- * The stored login ("user") of demo patient 101: the stand-in's own record, which its login answers
- * with; overrides set what a test depends on.
+ * The stored login ("user") of a patient, demo patient 101 unless told: the stand-in's own record,
+ * which its login answers with; overrides set what a test depends on.
  */
-export function storedPatient(overrides: Partial<PatientFixture> = {}): PatientFixture {
-  return { ...PATIENTS.find((p) => p.id === 101)!, ...overrides };
+export function patientRecord(id = 101, overrides: Partial<PatientFixture> = {}): PatientFixture {
+  return { ...PATIENTS.find((p) => p.id === id)!, ...overrides };
 }
 
 /** The preferences a login leaves: the record as "user" and the patient's names as "user_name". */
 export function loggedInAs(patient: PatientFixture): Preferences {
   return { user: JSON.stringify(patient), user_name: patient.names };
+}
+
+/** The preferences a login of this patient leaves (demo patient 101 unless told). */
+export const asPatient = (id = 101, overrides: Partial<PatientFixture> = {}): Preferences => loggedInAs(patientRecord(id, overrides));
+
+/** The page on top of the stack. */
+export const topPage = (page: Page) => page.locator('.navigator > .route:not(.route-leaving)').last();
+
+/** Waits until no animation runs: transitions, dialogs and spinners have come to rest. */
+export async function waitForRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+}
+
+/**
+ * Waits until whatever the last step set off has happened: no request on its way (a late answer
+ * has arrived, a re-sent one would be seen) and no animation running (a page it opened is in).
+ */
+export async function waitForQuiet(page: Page): Promise<void> {
+  const pending = () => inFlight.get(page)?.size ?? 0;
+  await expect.poll(pending).toBe(0);
+  await waitForRest(page);
+  await expect.poll(pending).toBe(0);
+}
+
+/**
+ * Picks an entry of a drop-down, the field found by its accessible name within `scope` (the top
+ * page unless told), and waits until the list of choices has gone.
+ */
+export async function chooseEntry(page: Page, field: string, entry: string, scope: Locator = topPage(page)): Promise<void> {
+  await scope.getByRole('button', { name: field, exact: true }).click();
+  await page.getByRole('option', { name: entry, exact: true }).click();
+  // The closing list is hidden from the accessibility tree at once, but stays until its transition ends.
+  await expect(page.locator('[role="listbox"]')).toHaveCount(0);
 }
 
 /**
@@ -87,7 +128,7 @@ export async function openLanding(page: Page, preferences: Preferences = {}): Pr
   await expect.poll(() => routeStack(page)).toEqual(['tracing']);
   // The feed is asked for only once the stored login and clinic are in the app's state.
   await expect(page.locator('.tracing-feed').locator('.tracing-feed-card, .state-view p').first()).toBeVisible();
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await waitForRest(page);
 }
 
 export async function readPreference(page: Page, key: string): Promise<unknown> {

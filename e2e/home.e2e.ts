@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, readPreference, routeStack, test } from './fixtures';
-import { asPatient, fillLogin, logInFromLanding, MARIA, openByName, openDashboard, topPage, waitForRest } from './account';
+import { asPatient, expect, readPreference, routeStack, test, topPage, waitForRest } from './fixtures';
+import { fillLogin, logInFromLanding, MARIA, openByName, openDashboard } from './account';
 
 const home = (page: Page) => page.locator('.route[data-route="home"]');
 const tile = (page: Page, name: string) => home(page).locator('.menu-tile', { hasText: name });
@@ -19,10 +19,16 @@ test.describe('the dashboard\'s start-up', () => {
     ['"missing_data" 1, what\'s-new not seen', { ...asPatient(101, { missing_data: 1 }) }, ['missing_data', 'new_version']],
     ['"missing_data" 0, what\'s-new not seen', { ...asPatient(101, { missing_data: 0 }) }, ['home', 'new_version']],
     ['no "missing_data", what\'s-new not seen', { user: JSON.stringify({ ...JSON.parse(asPatient(101).user as string), missing_data: undefined }) }, ['home', 'new_version']],
+    // A value that is no integer ends the step: neither redirect runs.
+    ['"missing_data" the text "1", what\'s-new not seen', { user: JSON.stringify({ ...JSON.parse(asPatient(101).user as string), missing_data: '1' }) }, ['home']],
+    ['"missing_data" 1.5, what\'s-new not seen', { user: JSON.stringify({ ...JSON.parse(asPatient(101).user as string), missing_data: 1.5 }) }, ['home']],
     ['a guest, what\'s-new seen', { sanolink_welcome: true }, ['home']],
   ] as const) {
     test(`${name}: ${expected.join(', ')}`, async ({ page, standin }) => {
       await openDashboard(page, standin, preferences, [...expected]);
+      // Still so once the start-up step has run its course.
+      await waitForRest(page);
+      expect(await routeStack(page)).toEqual(expected);
     });
   }
 });

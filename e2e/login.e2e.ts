@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Fault } from '../standin/server';
-import { expect, openLanding, readPreference, routeStack, test, type Preferences } from './fixtures';
+import { expect, openLanding, type Preferences, readPreference, routeStack, test, waitForQuiet } from './fixtures';
 
 /** A guest's "Resultados Exámenes" card on the landing screen opens the need-login dialog. */
 async function openNeedLogin(page: Page, preferences?: Preferences) {
@@ -111,7 +111,7 @@ test.describe('login dialog', () => {
     standin.fault('patient/authenticate', { drop: true });
     await accessButton(page).click();
     await expect(page.getByText('No pudimos conectarnos. Revisa tu conexión e inténtalo de nuevo.')).toBeVisible();
-    await page.waitForTimeout(300);
+    await waitForQuiet(page);
     expect(standin.requests('patient/authenticate')).toHaveLength(1);
     await page.getByRole('button', { name: 'Aceptar' }).click();
     await expect(rutField(page)).toHaveValue('12.345.678-5');
@@ -184,7 +184,7 @@ test.describe('login dialog', () => {
     }
     expect(await inertWhileEntering).toBe(true);
     await expect(landing).not.toHaveAttribute('inert');
-    await page.waitForTimeout(300);
+    await waitForQuiet(page);
     expect(await routeStack(page)).toEqual(['tracing']);
   });
 

@@ -1,16 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, readPreference, routeStack, test, type StandinHandle } from './fixtures';
-import { ANA, asPatient, logInFromLanding, openDashboard, topPage, waitForRest } from './account';
+import { asPatient, chooseEntry, expect, patientRecord, readPreference, routeStack, type StandinHandle, test, topPage, waitForRest } from './fixtures';
+import { ANA, logInFromLanding, openDashboard } from './account';
 
 const form = (page: Page) => page.locator('.route[data-route="missing_data"]');
 const dateButton = (page: Page) => form(page).locator('.missing-date');
 const save = (page: Page) => form(page).getByRole('button', { name: 'Guardar Cambios' });
-
-async function choose(page: Page, field: string, option: string) {
-  await form(page).getByRole('button', { name: field, exact: true }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-  await waitForRest(page);
-}
 
 /** The form as the dashboard opens it for a stored patient with missing data. */
 async function openForm(page: Page, standin: StandinHandle, overrides = {}) {
@@ -29,8 +23,8 @@ test.describe('missing-data form', () => {
     await expect(form(page).getByText('Hola Ana Sofía', { exact: true })).toBeVisible();
     // Stored as "1994-07-29T00:00:00.000000Z": the day the backend wrote, not the evening before.
     await expect(dateButton(page)).toHaveText('29/07/1994');
-    await choose(page, 'Tipo Previsión', 'FONASA');
-    await choose(page, 'Previsión', 'Tramo B');
+    await chooseEntry(page, 'Tipo Previsión', 'FONASA');
+    await chooseEntry(page, 'Previsión', 'Tramo B');
     await save(page).dblclick();
 
     await expect.poll(() => routeStack(page)).toEqual(['home']);
@@ -75,9 +69,38 @@ test.describe('missing-data form', () => {
     expect(max).toBe(today);
   });
 
+  test('a record without a birth date: no date shown, a save asks for one, a picked one is sent', async ({ page, standin }, testInfo) => {
+    await openForm(page, standin, { birthdate: null, prevision_id: 1, institution_id: 11 });
+    await expect(dateButton(page)).toHaveText('');
+    await save(page).click();
+    await expect(form(page).getByText('Debe ingresar su fecha de nacimiento')).toBeVisible();
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await testInfo.attach('missing data, no birth date', { body: await page.screenshot(), contentType: 'image/png' });
+    expect(standin.requests('patient/update-missing')).toHaveLength(0);
+
+    await dateButton(page).click();
+    // The picker opens at this month of the phone's; its first day is never after today.
+    const [month, year] = await page.evaluate(() => [new Date().getMonth() + 1, new Date().getFullYear()]);
+    await page.locator(`ion-datetime .calendar-day[data-day="1"][data-month="${month}"][data-year="${year}"]`).click();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(dateButton(page)).toHaveText(`01/${String(month).padStart(2, '0')}/${year}`);
+    await expect(form(page).getByText('Debe ingresar su fecha de nacimiento')).toHaveCount(0);
+    await save(page).click();
+    await expect.poll(() => routeStack(page)).toEqual(['home']);
+    expect(sentBody(standin)).toMatchObject({ patient: 103, birth_date: `${year}-${String(month).padStart(2, '0')}-01 00:00:00`, prevision: '1', institution: '11' });
+  });
+
+  test('a stored insurer id that is not a whole number: the lists load, nothing is chosen, the form is usable', async ({ page, standin }) => {
+    await openDashboard(page, standin, { sanolink_welcome: true, user: JSON.stringify({ ...patientRecord(103), prevision_id: 'dos' }) }, ['missing_data']);
+    await expect(form(page).getByRole('button', { name: 'Tipo Previsión', exact: true })).toBeEnabled();
+    await expect(form(page).getByText('No pudimos cargar las previsiones.')).toHaveCount(0);
+    await chooseEntry(page, 'Tipo Previsión', 'FONASA');
+    await chooseEntry(page, 'Previsión', 'Tramo B');
+  });
+
   test('the institution placeholder: "Debe seleccionar su previsión" and nothing sent', async ({ page, standin }) => {
     await openForm(page, standin);
-    await choose(page, 'Tipo Previsión', 'ISAPRE');
+    await chooseEntry(page, 'Tipo Previsión', 'ISAPRE');
     await save(page).click();
     await expect(form(page).getByText('Debe seleccionar su previsión')).toBeVisible();
     expect(standin.requests('patient/update-missing')).toHaveLength(0);

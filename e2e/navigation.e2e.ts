@@ -1,4 +1,4 @@
-import { expect, pushNamed, routeStack, screenViews, sendPush, test } from './fixtures';
+import { expect, pushNamed, routeStack, screenViews, sendPush, test, waitForQuiet, waitForRest } from './fixtures';
 
 test('the app starts at "/" and reports it as a screen view, with no console error', async ({ page }) => {
   const consoleErrors: string[] = [];
@@ -13,7 +13,7 @@ test('pages animate in and out, and the page beneath keeps its state', async ({ 
   await page.goto('/');
   await expect(page.locator('.route[data-route="/"]')).toBeVisible();
   await pushNamed(page, 'certificates');
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await waitForRest(page);
 
   // Something typed on the page beneath must survive a page on top.
   await page.evaluate(() => {
@@ -31,7 +31,7 @@ test('pages animate in and out, and the page beneath keeps its state', async ({ 
     })),
   );
   expect(entering).toContainEqual({ target: 'vaccines', duration: 300 });
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await waitForRest(page);
   expect((await routeStack(page)).slice(-2)).toEqual(['certificates', 'vaccines']);
 
   await page.evaluate(() => window.velmoraNavigator!.pop());
@@ -52,7 +52,7 @@ test('a foreground push message shows the snack bar; one that opened the app ope
   await expect(page.locator('.route[data-route="/"]')).toBeVisible();
   await sendPush(page, 'background', { route: 'calendar' });
   await sendPush(page, 'background', { route: 'notifications' });
-  await page.waitForTimeout(500);
+  await waitForQuiet(page);
   expect(await routeStack(page)).toEqual(['/']);
   await expect(page.getByText('Tienes una notificación')).toHaveCount(0);
   await sendPush(page, 'foreground', { route: 'calendar' });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, openLanding, routeStack, test } from './fixtures';
-import { openByName, topPage, waitForRest } from './account';
+import { expect, openLanding, routeStack, test, topPage, waitForRest } from './fixtures';
+import { openByName } from './account';
 
 const form = (page: Page) => page.locator('.route[data-route="password_reset"]');
 const rut = (page: Page) => form(page).getByLabel('Rut');

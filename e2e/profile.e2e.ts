@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, readPreference, routeStack, test, type StandinHandle } from './fixtures';
-import { asPatient, openByName, openDashboard, topPage, waitForRest } from './account';
+import { asPatient, chooseEntry, expect, readPreference, routeStack, type StandinHandle, test, topPage } from './fixtures';
+import { openByName, openDashboard } from './account';
 
 const PICTURE = 'standin/files/patients/images/rosa-elena.jpg';
 
 const profile = (page: Page) => topPage(page);
 const saveButton = (page: Page) => profile(page).getByRole('button', { name: 'Guardar Cambios' });
-
-async function choose(page: Page, field: string, option: string) {
-  await profile(page).getByRole('button', { name: field, exact: true }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-  await waitForRest(page);
-}
 
 async function pickFile(page: Page, files: string | { name: string; mimeType: string; buffer: Buffer }) {
   const chooser = page.waitForEvent('filechooser');
@@ -37,9 +31,9 @@ test.describe('profile of a patient', () => {
 
     await pickFile(page, PICTURE);
     await expect(profile(page).getByRole('img', { name: 'Foto de perfil' })).toHaveAttribute('src', /^blob:/);
-    await choose(page, 'Cambiar Clínica', 'Clínica Belcorte');
-    await choose(page, 'Tipo Previsión', 'FONASA');
-    await choose(page, 'Previsión', 'Tramo C');
+    await chooseEntry(page, 'Cambiar Clínica', 'Clínica Belcorte');
+    await chooseEntry(page, 'Tipo Previsión', 'FONASA');
+    await chooseEntry(page, 'Previsión', 'Tramo C');
     await saveButton(page).dblclick();
     await expect(page.getByText('Se han guardado los cambios')).toBeVisible();
 
@@ -116,7 +110,7 @@ test.describe('profile of a patient', () => {
 
   test('a dropped connection on save: the error alert, the choices kept', async ({ page, standin }) => {
     await openProfile(page, standin, 101);
-    await choose(page, 'Cambiar Clínica', 'Clínica Quilmira');
+    await chooseEntry(page, 'Cambiar Clínica', 'Clínica Quilmira');
     standin.fault('patient/update', { drop: true });
     await saveButton(page).click();
     await expect(page.getByRole('heading', { name: 'Error' })).toBeVisible();
@@ -170,7 +164,7 @@ test.describe('profile of a guest', () => {
     await openDashboard(page, standin, { sanolink_welcome: true, user_name: 'Camila' });
     await openByName(page, 'profile');
     await expect(profile(page).getByText('Camila', { exact: true })).toBeVisible();
-    await choose(page, 'Cambiar Clínica', 'Clínica Quilmira');
+    await chooseEntry(page, 'Cambiar Clínica', 'Clínica Quilmira');
     await saveButton(page).click();
     await expect(page.getByRole('heading', { name: 'Se han guardado los cambios' })).toBeVisible();
     expect(await readPreference(page, 'current_clinic')).toBe(4);

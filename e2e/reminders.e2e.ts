@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, loggedInAs, openLanding, pushNamed, routeStack, storedPatient, test, type StandinHandle } from './fixtures';
+import { asPatient, chooseEntry, expect, openLanding, pushNamed, routeStack, type StandinHandle, test, waitForQuiet } from './fixtures';
 
 const alarmCards = (page: Page, text?: string) => page.locator('.alarm-card', text ? { hasText: text } : undefined);
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const accept = (page: Page) => page.locator('.alert-dialog').getByRole('button', { name: 'Aceptar' });
 
 async function openPillBox(page: Page) {
-  await openLanding(page, loggedInAs(storedPatient()));
+  await openLanding(page, asPatient());
   await page.getByRole('button', { name: 'Pastillero' }).click();
   await expect.poll(() => routeStack(page)).toEqual(['tracing', 'notifications']);
   await expect(alarmCards(page).first()).toBeVisible();
@@ -68,8 +68,7 @@ test.describe('pill box', () => {
     await page.clock.setFixedTime(new Date('2027-03-05T08:05:00-03:00'));
     await openPillBox(page);
     await page.getByRole('button', { name: 'Alarma', exact: true }).click();
-    await page.getByRole('button', { name: 'Tipo de Alarma' }).click();
-    await page.getByRole('option', { name: 'ALARMA UNICA' }).click();
+    await chooseEntry(page, 'Tipo de Alarma', 'ALARMA UNICA');
     const pickers = page.locator('.form-row-picker');
     await expect(pickers).toHaveText(['05/03/2027', '08:05']);
 
@@ -116,8 +115,7 @@ test.describe('pill box', () => {
   test('a refused store says so and keeps the form as it was', async ({ page, standin }) => {
     await openPillBox(page);
     await page.getByRole('button', { name: 'Alarma', exact: true }).click();
-    await page.getByRole('button', { name: 'Tipo de Alarma' }).click();
-    await page.getByRole('option', { name: 'ALARMA UNICA' }).click();
+    await chooseEntry(page, 'Tipo de Alarma', 'ALARMA UNICA');
     await expect(page.locator('.alarm-form .form-row-label')).toHaveText(['Fecha:', 'Hora:']);
     await expect(page.getByPlaceholder('¿Durante cuantos días?')).toHaveCount(0);
     await page.getByPlaceholder('Mensaje').fill('x'.repeat(300));
@@ -151,7 +149,7 @@ test.describe('pill box', () => {
     await expect(page.getByRole('heading', { name: 'Alerta programada' })).toBeVisible();
     expect(requestCount(standin, 'patient-notification/store-notification')).toBe(1);
     await accept(page).click();
-    await page.waitForTimeout(300);
+    await waitForQuiet(page);
     expect(await routeStack(page)).toEqual(['tracing', 'notifications']);
     await expect(alarmCards(page, 'Ibuprofeno 400 mg').first()).toBeAttached();
   });
@@ -218,7 +216,7 @@ test.describe('pill box', () => {
   test('a list that cannot be read offers "Reintentar"; an empty one says so', async ({ page, standin }) => {
     standin.fault('patient-notification', { status: 500, contentType: 'text/html', body: '<html>Error</html>', times: 1 });
     standin.fault('notification/patient', { status: 200, body: '[]', times: 1 });
-    await openLanding(page, loggedInAs(storedPatient()));
+    await openLanding(page, asPatient());
     await page.getByRole('button', { name: 'Pastillero' }).click();
     await expect(page.getByRole('alert')).toContainText('Inténtalo de nuevo');
     await expect(page.getByText('No existen alertas para mostrar.')).toHaveCount(0);
@@ -233,7 +231,7 @@ test.describe('calendar', () => {
   const appointment = (page: Page, speciality: string) => page.locator('.appointment-card', { hasText: speciality });
 
   async function openCalendar(page: Page, patient = true) {
-    await openLanding(page, patient ? loggedInAs(storedPatient()) : {});
+    await openLanding(page, patient ? asPatient() : {});
     await page.getByRole('button', { name: 'Mi Calendario' }).click();
     await expect.poll(() => routeStack(page)).toEqual(['tracing', 'calendar']);
   }
@@ -241,7 +239,7 @@ test.describe('calendar', () => {
   test('a guest is asked to log in, and nothing is sent', async ({ page, standin }) => {
     await openCalendar(page, false);
     await expect(page.getByText('Para poder ver tu calendario debes estar autenticado.')).toBeVisible();
-    await page.waitForTimeout(300);
+    await waitForQuiet(page);
     expect(standin.requests('calendar')).toHaveLength(0);
   });
 
@@ -296,7 +294,7 @@ test.describe('calendar', () => {
 
 test('the calendar event form keeps its picks and closes on "Crear Alarma" without sending anything', async ({ page, standin }) => {
   await page.clock.setFixedTime(new Date('2027-03-05T08:05:00-03:00'));
-  await openLanding(page, loggedInAs(storedPatient()));
+  await openLanding(page, asPatient());
   await pushNamed(page, 'calendar/new');
   await expect(page.getByRole('banner').getByText('Nueva Alarma')).toBeVisible();
   const pickers = page.locator('.form-row-picker');

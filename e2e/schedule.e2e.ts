@@ -1,13 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, loggedInAs, openLanding, pushNamed, routeStack, storedPatient, test } from './fixtures';
-
-const asPatient = (id = 101) => loggedInAs({ ...storedPatient(), ...(id === 101 ? {} : { id, run: '15.678.901-1', names: 'Tomás Ignacio' }) });
-
-/** Picks an entry of one of the screen's drop-downs (named by its hint). */
-async function choose(page: Page, field: string, entry: string) {
-  await page.locator('.route:not(.route-leaving)').last().getByRole('button', { name: field, exact: true }).click();
-  await page.getByRole('option', { name: entry, exact: true }).click();
-}
+import { asPatient, chooseEntry, expect, openLanding, pushNamed, routeStack, test, waitForQuiet } from './fixtures';
 
 const tab = (page: Page, name: 'Consulta' | 'Exámen') => page.getByRole('tabpanel', { name });
 const card = (page: Page, name: string) => page.locator('.professional-card', { hasText: name });
@@ -50,7 +42,7 @@ test.describe('in-app booking', () => {
     await expect(tab(page, 'Consulta').getByRole('button', { name: 'Médico' })).toHaveText(/MEDICO/);
     await expect(page.locator('.professional-card')).toHaveCount(0);
 
-    await choose(page, 'Especialidad', 'Medicina General');
+    await chooseEntry(page, 'Especialidad', 'Medicina General');
     await expect(card(page, 'Dra. Carolina Rojas Valdés')).toContainText('Próxima hora disponible');
     await expect(page.locator('.professional-card')).toHaveCount(2);
     await card(page, 'Dra. Carolina Rojas Valdés').getByRole('button', { name: 'Más Horas' }).click();
@@ -100,7 +92,7 @@ test.describe('in-app booking', () => {
     await openLanding(page);
     await pushNamed(page, 'schedule/new');
     await page.getByRole('tab', { name: 'Exámen' }).click();
-    await choose(page, 'Especialidad', 'Ecografía');
+    await chooseEntry(page, 'Especialidad', 'Ecografía');
     await card(page, 'TM Daniela Espinoza Muñoz').getByRole('button', { name: 'Reservar' }).click();
 
     const form = page.locator('.reserve-form');
@@ -119,13 +111,17 @@ test.describe('in-app booking', () => {
     await form.getByPlaceholder('Nombre', { exact: true }).fill('Ana Sofía');
     await form.getByPlaceholder('Apellido Paterno').fill('Quiroga');
     await form.getByPlaceholder('Apellido Materno').fill('Fuentealba');
+    // "Next" moves on to the birth date field; only a tap opens its picker.
+    await form.getByPlaceholder('Apellido Materno').press('Enter');
+    await expect(form.getByPlaceholder('Fecha de Nacimiento')).toBeFocused();
+    await expect(page.locator('ion-datetime')).toHaveCount(0);
     await form.getByPlaceholder('Fecha de Nacimiento').click();
     await page.locator('ion-datetime').getByRole('button', { name: /\b15\b/ }).first().click();
     await page.getByRole('button', { name: 'Aceptar' }).click();
     await expect(form.getByPlaceholder('Fecha de Nacimiento')).toHaveValue(/^15\/\d{2}\/\d{4}$/);
-    await choose(page, 'Sexo', 'FEMENINO');
-    await choose(page, 'Tipo Previsión', 'FONASA');
-    await choose(page, 'Previsión', 'Tramo B');
+    await chooseEntry(page, 'Sexo', 'FEMENINO');
+    await chooseEntry(page, 'Tipo Previsión', 'FONASA');
+    await chooseEntry(page, 'Previsión', 'Tramo B');
     await form.getByPlaceholder('Bono Fonasa').fill('BF-2231');
     await form.getByPlaceholder('Celular').pressSequentially('9 5544-33221');
     await expect(form.getByPlaceholder('Celular')).toHaveValue('955443322');
@@ -141,7 +137,7 @@ test.describe('in-app booking', () => {
   test('a refused reservation keeps the form as typed; a professional without a slot offers only "Más Horas"', async ({ page, standin }) => {
     await openLanding(page, asPatient());
     await pushNamed(page, 'schedule/new');
-    await choose(page, 'Especialidad', 'Traumatología');
+    await chooseEntry(page, 'Especialidad', 'Traumatología');
     const herrera = card(page, 'Dr. Matías Herrera Silva');
     await expect(herrera.getByRole('button', { name: 'Más Horas' })).toBeVisible();
     await expect(herrera.getByRole('button', { name: 'Reservar' })).toHaveCount(0);
@@ -150,7 +146,7 @@ test.describe('in-app booking', () => {
     await expect(page.getByText('No hay horas disponibles para este profesional.')).toBeVisible();
     await page.getByRole('button', { name: 'Volver' }).last().click();
 
-    await choose(page, 'Especialidad', 'Pediatría');
+    await chooseEntry(page, 'Especialidad', 'Pediatría');
     await card(page, 'Dra. Javiera Morales Fuentes').getByRole('button', { name: 'Reservar' }).click();
     const form = page.locator('.reserve-form');
     await form.getByPlaceholder('Correo Electrónico').fill('otro@correo.cl');
@@ -167,7 +163,7 @@ test.describe('in-app booking', () => {
   test('a slot tapped in the calendar stays with the card\'s professional; the card keeps the slot it showed', async ({ page }) => {
     await openLanding(page, asPatient());
     await pushNamed(page, 'schedule/new');
-    await choose(page, 'Especialidad', 'Cardiología');
+    await chooseEntry(page, 'Especialidad', 'Cardiología');
     const castro = card(page, 'Dra. Valentina Castro Reyes');
     const listedTime = /\d{2}:\d{2}/.exec((await castro.locator('.slot-line', { hasText: 'Hrs' }).textContent())!)![0];
     await castro.getByRole('button', { name: 'Más Horas' }).click();
@@ -194,10 +190,10 @@ test.describe('in-app booking', () => {
     await pushNamed(page, 'schedule/new');
     await expect(tab(page, 'Consulta').getByRole('button', { name: 'Médico' })).toHaveText(/MEDICO/);
     standin.fault('schedule/professionals', { delayMs: 1500, times: 1 });
-    await choose(page, 'Especialidad', 'Medicina General');
-    await choose(page, 'Especialidad', 'Pediatría');
+    await chooseEntry(page, 'Especialidad', 'Medicina General');
+    await chooseEntry(page, 'Especialidad', 'Pediatría');
     await expect(card(page, 'Dra. Javiera Morales Fuentes')).toBeVisible();
-    await page.waitForTimeout(1800);
+    await waitForQuiet(page);
     await expect(page.locator('.professional-card')).toHaveCount(2);
     await expect(card(page, 'Dra. Carolina Rojas Valdés')).toHaveCount(0);
     await expect(tab(page, 'Consulta').getByRole('button', { name: 'Especialidad' })).toHaveText(/Pediatría/);
@@ -208,14 +204,14 @@ test.describe('in-app booking', () => {
     await pushNamed(page, 'schedule/new');
     await expect(tab(page, 'Consulta').getByRole('button', { name: 'Médico' })).toHaveText(/MEDICO/);
     standin.fault('schedule/professionals', { status: 401, body: '{"status":false}', times: 1 });
-    await choose(page, 'Especialidad', 'Cardiología');
+    await chooseEntry(page, 'Especialidad', 'Cardiología');
     await expect(tab(page, 'Consulta').getByText('No hay profesionales con horas disponibles.')).toBeVisible();
     standin.fault('schedule/professionals', { status: 500, body: '<html>Error</html>', contentType: 'text/html', times: 1 });
-    await choose(page, 'Modalidad', 'Presencial');
+    await chooseEntry(page, 'Modalidad', 'Presencial');
     await expect(tab(page, 'Consulta').getByRole('alert')).toContainText('El servicio no pudo responder');
     await expect(tab(page, 'Consulta').getByText('No hay profesionales con horas disponibles.')).toHaveCount(0);
     standin.fault('schedule/professionals', { status: 200, body: '<html>Error</html>', contentType: 'text/html', times: 1 });
-    await choose(page, 'Modalidad', 'Telemedicina');
+    await chooseEntry(page, 'Modalidad', 'Telemedicina');
     await expect(tab(page, 'Consulta').getByRole('alert')).toBeVisible();
     await tab(page, 'Consulta').getByRole('button', { name: 'Reintentar' }).click();
     await expect(card(page, 'Dra. Valentina Castro Reyes')).toContainText('Telemedicina');

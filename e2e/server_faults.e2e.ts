@@ -2,31 +2,23 @@
 // that was not stored never says it was, a failed read is never "you have none", and every failed
 // read can be tried again from where it failed.
 import type { Page, TestInfo } from '@playwright/test';
-import { expect, loggedInAs, openLanding, pushNamed, routeStack, storedPatient, test } from './fixtures';
+import { asPatient, chooseEntry, expect, openLanding, pushNamed, routeStack, test, topPage, waitForRest } from './fixtures';
 
 const PORTAL = { status: 200, body: '<!DOCTYPE html><html><body><h1>Conéctate a la red Wi-Fi</h1></body></html>', contentType: 'text/html' };
 const FAILURE = { status: 500, body: '<html><body>Internal Server Error</body></html>', contentType: 'text/html' };
 const UNREADABLE = 'El servidor respondió algo que no pudimos leer. Inténtalo de nuevo.';
 const SERVER_FAILED = 'El servicio no pudo responder. Inténtalo de nuevo en unos minutos.';
 
-const top = (page: Page) => page.locator('.navigator > .route:not(.route-leaving)').last();
-const patient = (clinic = 1) => ({ ...loggedInAs(storedPatient()), current_clinic: clinic });
-
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await waitForRest(page);
   await testInfo.attach(name, { body: await page.screenshot(), contentType: 'image/png' });
 }
 
-async function choose(page: Page, field: string, entry: string) {
-  await top(page).getByRole('button', { name: field, exact: true }).click();
-  await page.getByRole('option', { name: entry, exact: true }).click();
-}
-
 test('a reservation answered by a portal page is not booked: the form keeps what was typed, and the next try books it', async ({ page, standin }, testInfo) => {
-  await openLanding(page, patient());
+  await openLanding(page, asPatient());
   await pushNamed(page, 'schedule/new');
-  await choose(page, 'Especialidad', 'Pediatría');
-  await top(page).locator('.professional-card', { hasText: 'Dra. Javiera Morales Fuentes' }).getByRole('button', { name: 'Reservar' }).click();
+  await chooseEntry(page, 'Especialidad', 'Pediatría');
+  await topPage(page).locator('.professional-card', { hasText: 'Dra. Javiera Morales Fuentes' }).getByRole('button', { name: 'Reservar' }).click();
   const form = page.locator('.reserve-form');
   await form.getByPlaceholder('Correo Electrónico').fill('otro@correo.cl');
 
@@ -47,13 +39,13 @@ test('a reservation answered by a portal page is not booked: the form keeps what
 
 test('a failing booking history is no "no bookings": the error offers "Reintentar", which shows them', async ({ page, standin }, testInfo) => {
   standin.fault('schedule/history', { ...FAILURE, times: 1 });
-  await openLanding(page, patient());
+  await openLanding(page, asPatient());
   await pushNamed(page, 'schedule/history');
-  await expect(top(page).getByRole('alert')).toContainText(SERVER_FAILED);
-  await expect(top(page).getByText('No tienes reservas registradas.')).toHaveCount(0);
+  await expect(topPage(page).getByRole('alert')).toContainText(SERVER_FAILED);
+  await expect(topPage(page).getByText('No tienes reservas registradas.')).toHaveCount(0);
   await shot(page, testInfo, 'history-server-failure');
-  await top(page).getByRole('button', { name: 'Reintentar' }).click();
-  await expect(top(page).locator('.history-card')).toHaveCount(4);
+  await topPage(page).getByRole('button', { name: 'Reintentar' }).click();
+  await expect(topPage(page).locator('.history-card')).toHaveCount(4);
   await shot(page, testInfo, 'history-after-retry');
 });
 
@@ -64,12 +56,12 @@ const READS = [
     path: 'schedule/specialties',
     fault: { ...FAILURE, times: 2 },
     open: async (page: Page) => {
-      await openLanding(page, patient());
+      await openLanding(page, asPatient());
       await pushNamed(page, 'schedule/new');
     },
     loaded: async (page: Page) => {
-      await choose(page, 'Especialidad', 'Cardiología');
-      await expect(top(page).locator('.professional-card').first()).toBeVisible();
+      await chooseEntry(page, 'Especialidad', 'Cardiología');
+      await expect(topPage(page).locator('.professional-card').first()).toBeVisible();
     },
   },
   {
@@ -77,11 +69,11 @@ const READS = [
     path: 'health_condition/categories',
     fault: { ...PORTAL, times: 1 },
     open: async (page: Page) => {
-      await openLanding(page, patient());
+      await openLanding(page, asPatient());
       await pushNamed(page, 'tracing/add');
     },
     loaded: async (page: Page) => {
-      await top(page).getByRole('button', { name: 'Elige una categoría' }).click();
+      await topPage(page).getByRole('button', { name: 'Elige una categoría' }).click();
       await expect(page.getByRole('option').nth(1)).toBeVisible();
       await page.getByRole('option').nth(1).click();
     },
@@ -95,7 +87,7 @@ const READS = [
       await pushNamed(page, 'budget/new');
     },
     loaded: async (page: Page) => {
-      await expect(top(page).getByRole('button', { name: 'Previsión' })).toHaveText(/FONASA/);
+      await expect(topPage(page).getByRole('button', { name: 'Previsión' })).toHaveText(/FONASA/);
     },
   },
   {
@@ -103,12 +95,12 @@ const READS = [
     path: 'patient/get-attention',
     fault: { ...FAILURE, times: 1 },
     open: async (page: Page) => {
-      await openLanding(page, patient());
+      await openLanding(page, asPatient());
       await pushNamed(page, 'attentions');
-      await top(page).locator('.episode-card').first().click();
+      await topPage(page).locator('.episode-card').first().click();
     },
     loaded: async (page: Page) => {
-      await expect(top(page).getByText('Hipertensión arterial esencial')).toBeVisible();
+      await expect(topPage(page).getByText('Hipertensión arterial esencial')).toBeVisible();
     },
   },
 ];
@@ -117,9 +109,9 @@ for (const read of READS) {
   test(`${read.screen}: a failed read shows the error with "Reintentar", which loads it`, async ({ page, standin }, testInfo) => {
     standin.fault(read.path, read.fault);
     await read.open(page);
-    await expect(top(page).getByRole('alert').first()).toBeVisible();
+    await expect(topPage(page).getByRole('alert').first()).toBeVisible();
     await shot(page, testInfo, `${read.path.replace(/\W/g, '-')}-failed`);
-    await top(page).getByRole('button', { name: 'Reintentar' }).first().click();
+    await topPage(page).getByRole('button', { name: 'Reintentar' }).first().click();
     await read.loaded(page);
   });
 }
@@ -129,19 +121,19 @@ test('a failed tap on an agreement category says why, and the next tap opens it'
   await pushNamed(page, 'agreements');
   // The agreement read decodes whatever the status, so an error page is an unreadable answer.
   standin.fault('agreement', { ...FAILURE, times: 1 });
-  await top(page).getByRole('button', { name: 'Convenio Adulto Mayor' }).click();
+  await topPage(page).getByRole('button', { name: 'Convenio Adulto Mayor' }).click();
   await expect(page.getByText(UNREADABLE)).toBeVisible();
   await shot(page, testInfo, 'agreement-tap-failed');
   await page.getByRole('button', { name: 'Aceptar' }).click();
-  await top(page).getByRole('button', { name: 'Convenio Adulto Mayor' }).click();
-  await expect(top(page).locator('.agreement-page')).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'Convenio Adulto Mayor' }).click();
+  await expect(topPage(page).locator('.agreement-page')).toBeVisible();
   expect(await routeStack(page)).toEqual(['tracing', 'agreements', '(unnamed)']);
 });
 
 test('a budget attachment over 20 MB says so, is not sent, and the form stays as typed', async ({ page, standin }, testInfo) => {
   await openLanding(page, { current_clinic: 3 });
   await pushNamed(page, 'budget/new');
-  const form = top(page);
+  const form = topPage(page);
   await form.getByLabel('Rut').fill('98765433');
   await form.getByLabel('Nombre', { exact: true }).fill('Camila Rojas');
   await form.getByLabel('Correo Electrónico').fill('camila@correo.cl');

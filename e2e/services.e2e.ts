@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, loggedInAs, openLanding, pushNamed, routeStack, storedPatient, test, type StandinHandle } from './fixtures';
+import { chooseEntry, expect, loggedInAs, openLanding, patientRecord, pushNamed, routeStack, type StandinHandle, test, topPage, waitForRest } from './fixtures';
 
 const lastBudget = (standin: StandinHandle) => standin.requests('budget').at(-1)!;
-const top = (page: Page) => page.locator('.navigator > .route:not(.route-leaving)').last();
 
 async function open(page: Page, name: string, clinic: number, preferences = {}): Promise<void> {
   await openLanding(page, { current_clinic: clinic, ...preferences });
@@ -13,35 +12,35 @@ async function open(page: Page, name: string, clinic: number, preferences = {}):
 test.describe('agreements and benefits', () => {
   test('clinic 3: a category with sub-agreements, a direct agreement page, and the benefits', async ({ page, standin }) => {
     await open(page, 'agreements', 3);
-    await expect(top(page).getByRole('button', { name: 'Convenios Empresas' })).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: 'Convenios Empresas' })).toBeVisible();
     expect(standin.requests('agreement-category').map((r) => r.path)).toEqual(['agreement-category?clinic=3']);
     expect(standin.requests('benefit').map((r) => r.path)).toEqual(['benefit?clinic=3']);
 
-    await top(page).getByRole('button', { name: 'Convenios Empresas' }).click();
-    await expect(top(page).getByText('Convenios Empre...')).toBeVisible();
-    const cards = top(page).locator('.agreement-card');
+    await topPage(page).getByRole('button', { name: 'Convenios Empresas' }).click();
+    await expect(topPage(page).getByText('Convenios Empre...')).toBeVisible();
+    const cards = topPage(page).locator('.agreement-card');
     await expect(cards).toHaveCount(4);
     // The agreement without a picture keeps an empty square and asks for none.
     await expect(cards.filter({ hasText: 'Colegio de Profesores' }).locator('img')).toHaveCount(0);
     await cards.filter({ hasText: 'Caja Los Andes' }).click();
-    await expect(top(page).locator('.agreement-page table')).toBeVisible();
-    await expect(top(page).getByText('$18.900')).toBeVisible();
+    await expect(topPage(page).locator('.agreement-page table')).toBeVisible();
+    await expect(topPage(page).getByText('$18.900')).toBeVisible();
     // Nothing on the page is tappable: a link in it would do nothing.
     expect(await routeStack(page)).toEqual(['tracing', 'agreements', '(unnamed)', '(unnamed)']);
 
     await page.evaluate(() => window.velmoraNavigator!.pop());
     await page.evaluate(() => window.velmoraNavigator!.pop());
-    await expect(top(page)).toHaveAttribute('data-route', 'agreements');
-    await top(page).getByRole('button', { name: 'Convenio Adulto Mayor' }).dblclick();
-    await expect(top(page).locator('.agreement-page')).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'agreements');
+    await topPage(page).getByRole('button', { name: 'Convenio Adulto Mayor' }).dblclick();
+    await expect(topPage(page).locator('.agreement-page')).toBeVisible();
     // A double tap fetched once and opened one page.
     expect(standin.requests('agreement').filter((r) => r.path === 'agreement?category=32')).toHaveLength(1);
     expect(await routeStack(page)).toEqual(['tracing', 'agreements', '(unnamed)']);
 
     await page.evaluate(() => window.velmoraNavigator!.pop());
-    await top(page).getByRole('tab', { name: 'Beneficios' }).click();
-    await expect(top(page).locator('.benefit-card')).toHaveCount(4);
-    await expect(top(page).getByText('Descuento en farmacia')).toBeVisible();
+    await topPage(page).getByRole('tab', { name: 'Beneficios' }).click();
+    await expect(topPage(page).locator('.benefit-card')).toHaveCount(4);
+    await expect(topPage(page).getByText('Descuento en farmacia')).toBeVisible();
     expect(standin.requests('benefit')).toHaveLength(1);
   });
 
@@ -49,20 +48,20 @@ test.describe('agreements and benefits', () => {
     standin.fault('agreement-category', { status: 200, body: '[]', contentType: 'application/json; charset=utf-8' });
     standin.fault('benefit', { status: 500, body: '<html>error</html>', contentType: 'text/html', times: 1 });
     await open(page, 'agreements', 2);
-    await expect(top(page).getByText('No existen convenios para mostrar.')).toBeVisible();
-    await top(page).getByRole('tab', { name: 'Beneficios' }).click();
-    await top(page).getByRole('button', { name: 'Reintentar' }).click();
-    await expect(top(page).locator('.benefit-card')).toHaveCount(4);
+    await expect(topPage(page).getByText('No existen convenios para mostrar.')).toBeVisible();
+    await topPage(page).getByRole('tab', { name: 'Beneficios' }).click();
+    await topPage(page).getByRole('button', { name: 'Reintentar' }).click();
+    await expect(topPage(page).locator('.benefit-card')).toHaveCount(4);
   });
 });
 
 test.describe('surgery budget request', () => {
   test('a guest sends a request with a file, and confirming returns to "Presupuestos"', async ({ page, standin }) => {
     await open(page, 'budget', 3);
-    await top(page).getByRole('button', { name: 'Nuevo presupuesto' }).click();
-    await expect(top(page)).toHaveAttribute('data-route', 'budget/new');
-    await page.waitForFunction(() => document.getAnimations().length === 0);
-    const form = top(page);
+    await topPage(page).getByRole('button', { name: 'Nuevo presupuesto' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'budget/new');
+    await waitForRest(page);
+    const form = topPage(page);
     await expect(form.getByRole('button', { name: 'Tipo de Cirugía' })).toHaveText(/Cirugías de Hernias/);
     await form.getByLabel('Rut').fill('98765433');
     await form.getByLabel('Nombre', { exact: true }).fill('Camila Rojas');
@@ -82,20 +81,19 @@ test.describe('surgery budget request', () => {
     expect(Object.fromEntries(sent.fields)).toMatchObject({ clinic_selected: '3', run: '9.876.543-3', phone: '56991234567', prevision: 'FONASA', surgery_type: '2' });
     expect(sent.files).toEqual([{ field: 'file', filename: 'orden.pdf', size: 14, type: 'application/octet-stream' }]);
     await page.getByRole('button', { name: 'Aceptar' }).click();
-    await expect(top(page)).toHaveAttribute('data-route', 'budget');
-    await expect(top(page).getByText('Presupuestos')).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'budget');
+    await expect(topPage(page).getByText('Presupuestos')).toBeVisible();
   });
 
   test('a patient finds the form filled in, and a refused request keeps every value', async ({ page, standin }) => {
-    const patient = storedPatient();
+    const patient = patientRecord();
     await open(page, 'budget/new', 1, loggedInAs(patient));
-    const form = top(page);
+    const form = topPage(page);
     await expect(form.getByLabel('Rut')).toHaveValue('12.345.678-5');
     await expect(form.getByLabel('Nombre', { exact: true })).toHaveValue('María José Muñoz');
     await expect(form.getByLabel('Correo Electrónico')).toHaveValue('maria.munoz@correo.cl');
     await expect(form.getByLabel('Celular')).toHaveValue('61234567');
-    await form.getByRole('button', { name: 'Tipo de Cirugía' }).click();
-    await page.getByRole('option', { name: 'Otras Cirugías' }).click();
+    await chooseEntry(page, 'Tipo de Cirugía', 'Otras Cirugías', form);
     await form.getByLabel('Otras Cirugías').fill('Cirugía de rodilla');
     await form.getByLabel('Nombre de Cirugía').fill('Artroscopía');
     standin.fault('budget', { status: 401, body: '{"status":false}', times: 1 });
@@ -106,8 +104,7 @@ test.describe('surgery budget request', () => {
     await expect(form.getByLabel('Nombre de Cirugía')).toHaveValue('Artroscopía');
     await expect(form.getByLabel('Rut')).toHaveValue('12.345.678-5');
     // Choosing a clinic, even the one shown, goes back to its first type and hides the other field.
-    await form.getByRole('button', { name: 'Clínica' }).click();
-    await page.getByRole('option', { name: 'Nueva Clínica Sorvela' }).click();
+    await chooseEntry(page, 'Clínica', 'Nueva Clínica Sorvela', form);
     await expect(form.getByRole('button', { name: 'Tipo de Cirugía' })).toHaveText(/Cirugías Bariátricas/);
     await expect(form.getByLabel('Otras Cirugías')).toHaveCount(0);
     await form.getByRole('button', { name: 'Enviar' }).click();
@@ -117,10 +114,10 @@ test.describe('surgery budget request', () => {
 
   test('an invalid form shows the messages and sends nothing', async ({ page, standin }) => {
     await open(page, 'budget/new', 2);
-    await top(page).getByLabel('Celular').fill('1234567');
-    await top(page).getByRole('button', { name: 'Enviar' }).click();
+    await topPage(page).getByLabel('Celular').fill('1234567');
+    await topPage(page).getByRole('button', { name: 'Enviar' }).click();
     for (const message of ['Rut inválido', 'Debe ingresar su nombre', 'Debe ingresar su email', 'El numero debe tener 8 dígitos', 'Debe ingresar el nombre de la cirugía']) {
-      await expect(top(page).getByText(message)).toBeVisible();
+      await expect(topPage(page).getByText(message)).toBeVisible();
     }
     expect(standin.requests('budget')).toHaveLength(0);
   });
@@ -129,8 +126,8 @@ test.describe('surgery budget request', () => {
 test.describe('clinic service pages', () => {
   test('clinic 4: two slides that wrap around, four texts that open on their own', async ({ page }) => {
     await open(page, 'clinic_services', 4);
-    await top(page).getByRole('button', { name: 'Servicio Ambulatorio' }).click();
-    const ambulatory = top(page);
+    await topPage(page).getByRole('button', { name: 'Servicio Ambulatorio' }).click();
+    const ambulatory = topPage(page);
     await expect(ambulatory.getByText('Servicio Ambulatorio')).toBeVisible();
     const dots = ambulatory.locator('.carousel-dot');
     await expect(dots).toHaveCount(2);
@@ -147,21 +144,21 @@ test.describe('clinic service pages', () => {
 
   test('clinic 1: seven slides, the hospitalisation picture, and the bottom bar items', async ({ page }) => {
     await open(page, 'clinic_services', 1);
-    await expect(top(page).locator('.main-bottom-bar-item.active')).toHaveText(/Reservas/);
-    await top(page).getByRole('button', { name: 'Servicio Ambulatorio' }).click();
-    await expect(top(page).locator('.carousel-dot')).toHaveCount(7);
+    await expect(topPage(page).locator('.main-bottom-bar-item.active')).toHaveText(/Reservas/);
+    await topPage(page).getByRole('button', { name: 'Servicio Ambulatorio' }).click();
+    await expect(topPage(page).locator('.carousel-dot')).toHaveCount(7);
     await page.evaluate(() => window.velmoraNavigator!.pop());
-    await expect(top(page)).toHaveAttribute('data-route', 'clinic_services');
-    await top(page).getByRole('button', { name: 'Hospitalización' }).click();
-    await expect(top(page).locator('img.clinic-picture')).toHaveAttribute('src', '/assets/images/clinics/hospitalized/nkv.jpeg');
-    await expect(top(page).getByText('Unidad del Paciente Crítico')).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'clinic_services');
+    await topPage(page).getByRole('button', { name: 'Hospitalización' }).click();
+    await expect(topPage(page).locator('img.clinic-picture')).toHaveAttribute('src', '/assets/images/clinics/hospitalized/nkv.jpeg');
+    await expect(topPage(page).getByText('Unidad del Paciente Crítico')).toBeVisible();
   });
 });
 
 test.describe('contact', () => {
   test('clinic 3: its picture and address, two calls and a new message', async ({ page }) => {
     await open(page, 'contact', 3);
-    const contact = top(page);
+    const contact = topPage(page);
     await expect(contact.locator('img.contact-picture')).toHaveAttribute('src', '/assets/images/contact/marvento.jpg');
     await expect(contact.getByText("Av. O'Higgins 2150, Concepción, Biobío")).toBeVisible();
     await contact.getByRole('button', { name: /Reserva tu hora/ }).click();
@@ -172,5 +169,40 @@ test.describe('contact', () => {
       'tel:+56412756000',
       'mailto:contacto@marvento.cl?subject=Solicitud&body=',
     ]);
+  });
+
+  test('a number with an extension dials its digits only; an address cannot add fields to the draft', async ({ page }, testInfo) => {
+    const entry = {
+      name: 'Nueva Clínica Sorvela',
+      address: 'Av. Los Aromos 1450, Providencia, Santiago',
+      background: 'sorvela.jpg',
+      booking_phone: '+56 (2) 2940-1000 ext. 5',
+      call_center: '+56 2 2940 1200 anexo 12',
+      email: 'contacto@sorvela.cl?bcc=otro@correo.cl\nbody=hola',
+    };
+    await page.route('**/data/clinics_contact.json', (route) => route.fulfill({ json: { clinics: [entry] } }));
+    await open(page, 'contact', 1);
+    const contact = topPage(page);
+    await expect(contact.getByText('+56 (2) 2940-1000 ext. 5')).toBeVisible();
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await testInfo.attach('contact', { body: await page.screenshot(), contentType: 'image/png' });
+    await contact.getByRole('button', { name: /Reserva tu hora/ }).click();
+    await contact.getByRole('button', { name: /Mesa central/ }).click();
+    await contact.locator('.contact-email').click();
+    await expect.poll(() => page.evaluate(() => window.velmoraOpenedUrls ?? [])).toEqual([
+      'tel:+56229401000',
+      'tel:+56229401200',
+      'mailto:contacto@sorvela.cl%3Fbcc%3Dotro@correo.cl%0Abody%3Dhola?subject=Solicitud&body=',
+    ]);
+  });
+
+  test('a contact table with no clinics leaves the body empty', async ({ page }, testInfo) => {
+    await page.route('**/data/clinics_contact.json', (route) => route.fulfill({ json: { clinics: [] } }));
+    await open(page, 'contact', 3);
+    const contact = topPage(page);
+    await expect(contact.getByText('Contacto', { exact: true })).toBeVisible();
+    await expect(contact.getByRole('status')).toHaveCount(0);
+    await expect(contact.locator('ion-content')).not.toContainText(/\S/);
+    await testInfo.attach('contact, empty table', { body: await page.screenshot(), contentType: 'image/png' });
   });
 });

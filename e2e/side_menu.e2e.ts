@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../standin/demo_accounts';
-import { expect, loggedInAs, openLanding, readPreference, routeStack, storedPatient, test, type Preferences } from './fixtures';
+import { expect, loggedInAs, openLanding, patientRecord, type Preferences, readPreference, routeStack, test, waitForRest } from './fixtures';
 
 const demo = DEMO_ACCOUNTS[0];
 // A file name with spaces, which the picture's address must encode.
-const patient = storedPatient({ picture: 'maria jose 101.jpg' });
+const patient = patientRecord(101, { picture: 'maria jose 101.jpg' });
 
 const GATED = ['Resultados Exámenes', 'Atenciones', 'Documentos Médicos', 'Grupo Familiar'];
 const OPEN = ['Mi Perfil', 'Reserva tu hora', 'Presupuesta tu cirugía', 'Convenios y Beneficios', 'Pastillero'];
@@ -18,7 +18,7 @@ async function openMenu(page: Page, preferences: Preferences): Promise<void> {
   await openLanding(page, preferences);
   await page.getByRole('button', { name: 'Menú' }).click();
   await expect(menu(page)).toBeVisible();
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await waitForRest(page);
 }
 
 test.describe('side menu for a guest', () => {
@@ -56,7 +56,7 @@ test.describe('side menu for a guest', () => {
       await entry(page, text).click();
       await expect(page.locator(`.route[data-route="${route}"]`)).toBeVisible();
       expect(await routeStack(page)).toEqual(['tracing', route]);
-      await page.waitForFunction(() => document.getAnimations().length === 0);
+      await waitForRest(page);
       await page.locator(`.route[data-route="${route}"]`).getByRole('button', { name: 'Volver' }).click();
       await expect.poll(() => routeStack(page)).toEqual(['tracing']);
     });
@@ -117,7 +117,7 @@ test.describe('side menu for a logged-in patient', () => {
 
   test('after "Atenciones", back returns to the landing screen', async ({ page }) => {
     await entry(page, 'Atenciones').click();
-    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await waitForRest(page);
     await page.locator('.route[data-route="attentions"]').getByRole('button', { name: 'Volver' }).click();
     await expect.poll(() => routeStack(page)).toEqual(['tracing']);
   });

@@ -1,11 +1,10 @@
 // The symptom monitor "¿Cómo vas?" and the program enrolment it opens.
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { PATIENTS } from '../standin/fixtures/patients';
-import { expect, loggedInAs, openLanding, pushNamed, routeStack, storedPatient, test, type StandinHandle } from './fixtures';
+import { asPatient, chooseEntry, expect, openLanding, pushNamed, routeStack, type StandinHandle, test, waitForRest } from './fixtures';
 
 // Her record lacks data that a first screen would ask for; that form is not what is tested here.
-const ANA_SOFIA = loggedInAs({ ...PATIENTS.find((p) => p.id === 103)!, missing_data: 0 });
-const MARIA_JOSE = loggedInAs(storedPatient());
+const ANA_SOFIA = asPatient(103, { missing_data: 0 });
+const MARIA_JOSE = asPatient();
 
 async function openMonitor(page: Page, preferences = MARIA_JOSE): Promise<void> {
   await openLanding(page, preferences);
@@ -47,7 +46,7 @@ async function trackedViews(standin: StandinHandle): Promise<string[]> {
 }
 
 async function screenshotFor(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await waitForRest(page);
   await testInfo.attach(name, { body: await page.screenshot(), contentType: 'image/png' });
 }
 
@@ -56,15 +55,15 @@ test.describe('program enrolment', () => {
     await openMonitor(page, ANA_SOFIA);
     await expect(tabPage(page, 'Día').getByText('Aún no tienes síntomas en seguimiento.')).toBeVisible();
     await expect(page.getByRole('status')).toHaveCount(0);
-    await expect(symptomSwitch(page)).toBeDisabled();
+    // No entry to select: the header shows no switch.
+    await expect(symptomSwitch(page)).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Inscribe tu programa' }).click();
     await expect.poll(() => routeStack(page)).toEqual(['tracing', 'tracing/status', 'tracing/add']);
     // Nothing under the drop-down until a category is chosen.
     await expect(page.getByRole('heading', { name: 'Agregar Condiciones' })).toBeHidden();
     await expect(page.getByRole('button', { name: 'Continuar' })).toBeHidden();
-    await page.getByRole('button', { name: 'Elige una categoría' }).click();
-    await page.getByRole('option', { name: 'Todas' }).click();
+    await chooseEntry(page, 'Elige una categoría', 'Todas');
     await page.getByRole('button', { name: 'Agregar Hipertensión' }).click();
     await page.getByRole('button', { name: 'Agregar Diabetes tipo 2' }).click();
     await expect(page.getByText('Se han agregado 4 Tareas')).toBeVisible();
@@ -109,11 +108,9 @@ test.describe('program enrolment', () => {
     const dropdown = page.getByRole('button', { name: 'Elige una categoría' });
     const titles = page.locator('.add-trace-condition .add-trace-card-title');
 
-    await dropdown.click();
-    await page.getByRole('option', { name: 'Enfermedades respiratorias' }).click();
+    await chooseEntry(page, 'Elige una categoría', 'Enfermedades respiratorias');
     await expect(titles).toHaveText(['Asma', 'Resfrío común']);
-    await dropdown.click();
-    await page.getByRole('option', { name: 'Seleccione' }).click();
+    await chooseEntry(page, 'Elige una categoría', 'Seleccione');
     await expect(dropdown).toHaveText(/Enfermedades respiratorias/);
     await expect(titles).toHaveText(['Asma', 'Resfrío común']);
 
@@ -146,8 +143,7 @@ test.describe('program enrolment', () => {
     await openMonitor(page);
     await card(page, 'Día', 'Peso').click();
     await page.getByRole('button', { name: 'Inscribe tu programa' }).click();
-    await page.getByRole('button', { name: 'Elige una categoría' }).click();
-    await page.getByRole('option', { name: 'Salud mental' }).click();
+    await chooseEntry(page, 'Elige una categoría', 'Salud mental');
     await page.getByRole('button', { name: 'Agregar Ansiedad' }).click();
     await page.getByRole('button', { name: 'Continuar' }).click();
     standin.fault('patient_symptom', { status: 404, body: '{"status":false}', contentType: 'application/json', times: 1 });
@@ -166,8 +162,7 @@ test.describe('program enrolment', () => {
     standin.fault('health_condition', { status: 500, body: '<html>Error</html>', contentType: 'text/html', times: 1 });
     await openMonitor(page);
     await page.getByRole('button', { name: 'Inscribe tu programa' }).click();
-    await page.getByRole('button', { name: 'Elige una categoría' }).click();
-    await page.getByRole('option', { name: 'Todas' }).click();
+    await chooseEntry(page, 'Elige una categoría', 'Todas');
     await expect(page.getByRole('alert')).toContainText('Inténtalo de nuevo');
     await page.getByRole('button', { name: 'Reintentar' }).click();
     await expect(page.locator('.add-trace-condition')).toHaveCount(5);
@@ -221,6 +216,38 @@ test.describe('the day view', () => {
     await expect.poll(() => standin.requests('patient_symptom/status').length).toBe(1);
     await expect(toggle).toBeEnabled();
     await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  });
+
+  test('a switch that fails on the server says so and stays put', async ({ page, standin }, testInfo) => {
+    await openMonitor(page);
+    const toggle = symptomSwitch(page);
+    await card(page, 'Día', 'Peso').click();
+    standin.fault('patient_symptom/status', { status: 503, body: '<html>Mantención</html>', contentType: 'text/html', times: 1 });
+    await toggle.dblclick();
+    await expect(page.getByText('El servicio no pudo responder. Inténtalo de nuevo en unos minutos.')).toBeVisible();
+    await screenshotFor(page, testInfo, 'switch under a server failure');
+    expect(standin.requests('patient_symptom/status')).toHaveLength(1);
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    await expect(toggle).toBeEnabled();
+  });
+
+  test('times marked "Z" are shown in Chile\'s time, in the header and on the chart', async ({ page, standin }, testInfo) => {
+    const answer = {
+      day: [{ patient_symptom_id: 501, symptom: 'Peso', date: '2026-12-20T09:05:00.000000Z', response: '72', measure: 'kg', active: 1 }],
+      week: [{ symptom: 'Peso', data: [{ created_at: '2026-12-19T02:30:00.000000Z', response: '71' }, { created_at: '2026-12-20T09:05:00.000000Z', response: '72' }] }],
+      month: [],
+    };
+    standin.fault('patient_symptom_response/get', { status: 200, body: JSON.stringify(answer) });
+    await openMonitor(page);
+    await expect(page.locator('.symptom-day-date')).toHaveText('20/12/2026 06:05');
+    await screenshotFor(page, testInfo, 'Día, times in local time');
+    await page.getByRole('tab', { name: 'Semana' }).click();
+    await card(page, 'Semana', 'Peso').click();
+    await expect.poll(async () => (await drawing(weekChart(page))).points).toEqual([
+      ['2026-12-18 23:30:00', 71],
+      ['2026-12-20 06:05:00', 72],
+    ]);
   });
 
   for (const [kind, fault] of [

@@ -1,8 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { PatientFixture } from '../standin/fixtures/patients';
-import { expect, loggedInAs, openLanding, pushNamed, routeStack, seedPreferences, storedPatient, test } from './fixtures';
-
-const asPatient = (overrides: Partial<PatientFixture> = {}) => ({ ...loggedInAs(storedPatient(overrides)), current_clinic: 1 });
+import { asPatient, expect, openLanding, pushNamed, routeStack, seedPreferences, test, waitForQuiet } from './fixtures';
 
 const feedCard = (page: Page, title: string) => page.locator('.tracing-feed-card', { hasText: title });
 
@@ -149,7 +146,7 @@ test.describe('landing screen as a patient', () => {
     await expect(page.getByRole('alert')).toContainText('No pudimos conectarnos');
     await expect(comment).toHaveValue('Muy buenos consejos.');
 
-    await page.waitForTimeout(300);
+    await waitForQuiet(page);
     expect(standin.requests('survey/patient')).toHaveLength(1);
     expect(standin.requests('digital-clinic/comment')).toHaveLength(1);
   });
@@ -176,7 +173,7 @@ test.describe('landing screen as a patient', () => {
   for (const [label, body, sentence] of feedAnswers) {
     test(`a feed answer that is ${label} ${sentence ? 'shows' : 'does not show'} "No hay noticias para mostrar."`, async ({ page, standin }) => {
       standin.fault('digital-clinic/patient', { status: 200, body });
-      await seedPreferences(page, { ...asPatient(), sanolink_welcome: true });
+      await seedPreferences(page, { ...asPatient(), current_clinic: 1, sanolink_welcome: true });
       await page.goto('/');
       await expect.poll(() => standin.requests('digital-clinic/patient').filter((r) => r.complete)).toHaveLength(1);
       await expect(page.locator('.tracing-feed [role="status"]')).toHaveCount(0);
@@ -210,7 +207,7 @@ test.describe('landing screen as a patient', () => {
   ];
   for (const { title, overrides, stack } of redirects) {
     test(title, async ({ page }) => {
-      await seedPreferences(page, asPatient(overrides));
+      await seedPreferences(page, { ...asPatient(101, overrides), current_clinic: 1 });
       await page.goto('/');
       await expect.poll(() => routeStack(page)).toEqual(stack);
     });

@@ -296,7 +296,8 @@ async function logIn(page: Page): Promise<{ max: number; count: number }> {
   await settle(page);
   return moment(page, async () => {
     await page.locator('.login-dialog').getByRole('button', { name: 'Acceder' }).click();
-    await page.locator('.route[data-route="tracing"] .tracing-feed[data-patient="101"] .tracing-feed-card').first().waitFor();
+    // Surveys are the patient's own: a guest's feed has none.
+    await page.locator('.route[data-route="tracing"] .tracing-feed-card img[src$="encuesta.png"]').first().waitFor();
   });
 }
 

@@ -7,8 +7,9 @@ import { PushNotificationProvider } from './providers/push_notifications_provide
 import { PatientApp } from './PatientApp';
 import { preloadRoute } from './routes';
 import { PRIMARY_SWATCH } from './theme/colors';
-// The preferences' browser form comes with the entry: the first read would fetch it on its own,
-// one fetch after the entry, before the splash can start its wait.
+// The splash and the preferences' browser form come with the entry, rather than one fetch after
+// it (the first read would fetch the form on its own), before the splash can start its wait.
+import './screens/init';
 import '@capacitor/preferences/dist/esm/web';
 import './theme/ionic';
 import './theme/theme.css';

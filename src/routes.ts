@@ -2,9 +2,8 @@
 // Screens load lazily, so the first screen does not wait for the code of the others.
 import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { RouteGenerator, TransitionKind } from './navigation/navigator';
-import { LazyPage } from './navigation/lazy_page';
-// The splash comes with the entry, rather than one fetch after it.
-import * as splash from './screens/init';
+import { setRoutePrefetcher } from './navigation/prefetch';
+import { LazyPage } from './widgets/lazy_page';
 
 type ScreenModule = Record<string, ComponentType>;
 
@@ -26,7 +25,7 @@ const row = (
 ): RouteRow => ({ name, screen, transition, duration, load: load as () => Promise<ScreenModule> });
 
 export const ROUTES: readonly RouteRow[] = [
-  row('/', 'Init', async () => splash, 'slideFromRightWithFade'),
+  row('/', 'Init', () => import('./screens/init'), 'slideFromRightWithFade'),
   row('welcome/identify', 'Identify', () => import('./screens/identify'), 'slideFromRightWithFade'),
   row('welcome/clinic', 'ClinicPicker', () => import('./screens/clinic_picker'), 'slideFromRight', 500),
   row('welcome/welcome', 'Welcome', () => import('./screens/welcome')),
@@ -60,7 +59,7 @@ export const ROUTES: readonly RouteRow[] = [
   row('schedule/new', 'Schedule', () => import('./screens/schedule/schedule'), 'fade'),
   row('schedule', 'ScheduleMenu', () => import('./screens/schedule')),
   row('schedule/history', 'ScheduleHistory', () => import('./screens/schedule/schedule_history')),
-  row('side_menu', 'SideMenu', () => import('./widgets/side_menu'), 'slideFromLeft'),
+  row('side_menu', 'SideMenu', () => import('./screens/side_menu'), 'slideFromLeft'),
   row('recipes', 'Recipes', () => import('./screens/recipes')),
   row('tracing', 'Tracing', () => import('./screens/tracing/tracing'), 'fade'),
   row('tracing/add', 'AddTrace', () => import('./screens/tracing/add_trace')),
@@ -75,8 +74,8 @@ const lazyScreens = new Map<string, LazyExoticComponent<ComponentType>>();
 const loadedScreens = new Map<string, ComponentType>();
 
 /**
- * Fetches a screen's code ahead of its opening (the splash's at start, the next screen during the
- * splash's wait). A failure is left to the opening, which shows it with "Reintentar".
+ * Fetches a screen's code ahead of its opening (the splash's at start, the screens prefetched by
+ * the one on screen). A failure is left to the opening, which shows it with "Reintentar".
  */
 export async function preloadRoute(name: string): Promise<void> {
   const entry = findRoute(name);
@@ -99,7 +98,7 @@ const whenIdle = (task: () => void) =>
  * Fetches the code of the screens a page leads to (the side menu's, the dashboard's tiles), one at
  * a time while the main thread is idle, so that a tap on them fetches nothing.
  */
-export function prefetchRoutes(names: readonly string[]): void {
+function prefetchScreens(names: readonly string[]): void {
   const queue = names.filter((name) => !loadedScreens.has(name));
   const next = () => {
     const name = queue.shift();
@@ -107,6 +106,8 @@ export function prefetchRoutes(names: readonly string[]): void {
   };
   setTimeout(next, PREFETCH_AFTER_MS);
 }
+
+setRoutePrefetcher(prefetchScreens);
 
 function lazyScreen(entry: RouteRow): ComponentType {
   const loaded = loadedScreens.get(entry.name);

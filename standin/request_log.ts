@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import type { Fault } from './server';
 
 export interface LoggedRequest {
   method: string;
@@ -18,6 +19,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     rawBody?: string;
     logEntry?: LoggedRequest;
+    /** The fault that answers this request once its body has been read. */
+    faultAnswer?: Fault;
   }
 }
 

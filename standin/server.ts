@@ -11,6 +11,7 @@ import fastifyStatic from '@fastify/static';
 import { MIME, refuse } from './answers';
 import type { AnyModule, StandinContext } from './module';
 import { MODULES } from './modules';
+import { readMultipart } from './multipart';
 import { API_PREFIX, entryFor, type LoggedRequest } from './request_log';
 
 // A string, not a URL object: under a jsdom test environment the global URL is not node's.
@@ -164,22 +165,27 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
       request.raw.socket.destroy();
       return reply.hijack();
     }
-    if (fault.status !== undefined || fault.body !== undefined) {
-      request.logEntry.complete = true;
-      return reply
-        .code(fault.status ?? 200)
-        .type(fault.contentType ?? 'application/json; charset=utf-8')
-        .send(fault.body ?? '');
-    }
+    // The answer waits for the body, so that the log holds what was sent also under a fault.
+    if (fault.status !== undefined || fault.body !== undefined) request.faultAnswer = fault;
   });
 
   app.addHook('onSend', async (_request, reply) => {
     if (faults.dropsConnections) reply.header('connection', 'close');
   });
 
-  app.addHook('preHandler', async (request) => {
+  app.addHook('preHandler', async (request, reply) => {
     if (!request.logEntry) return;
     if (request.rawBody !== undefined) request.logEntry.body = request.rawBody;
+    const fault = request.faultAnswer;
+    if (fault) {
+      // No handler reads a faulted request's parts: they are read here, for the log only.
+      if (request.isMultipart()) await readMultipart(request).catch(() => undefined);
+      request.logEntry.complete = true;
+      return reply
+        .code(fault.status ?? 200)
+        .type(fault.contentType ?? 'application/json; charset=utf-8')
+        .send(fault.body ?? '');
+    }
     request.logEntry.complete = true;
   });
 

@@ -1,7 +1,8 @@
-// Dates as the backend writes them and as the screens show them. Backend texts are wall-clock
-// times: they are read with date-fns `parseISO` (never `new Date(text)`, which reads a date
-// alone as UTC midnight, the evening before in Chile), shown from their own fields, and the days
-// and times a patient picks are written back as wall-clock text.
+// Dates as the backend writes them and as the screens show them. Backend texts are read with
+// date-fns `parseISO` (never `new Date(text)`, which reads a date alone as UTC midnight, the
+// evening before in Chile) and shown from their own fields, except the times a screen shows in
+// local time (parseBackendInstant); the days and times a patient picks are written back as
+// wall-clock text.
 import { format, isValid, parseISO } from 'date-fns';
 import { es } from 'date-fns/locale';
 
@@ -19,6 +20,18 @@ export function parseBackendDate(text: unknown): Date | null {
   if (trimmed === '') return null;
   const local = trimmed.replace(' ', 'T').replace(TRAILING_ZONE, '$1');
   const date = parseISO(local);
+  return isValid(date) ? date : null;
+}
+
+/**
+ * Reads a backend time that is to be shown in local time: a zone-marked text ("Z", "-03:00") is
+ * that instant, a text without a zone is local wall-clock time. Null for anything unreadable.
+ */
+export function parseBackendInstant(text: unknown): Date | null {
+  if (typeof text !== 'string') return null;
+  const trimmed = text.trim();
+  if (trimmed === '') return null;
+  const date = parseISO(trimmed.replace(' ', 'T'));
   return isValid(date) ? date : null;
 }
 

@@ -28,6 +28,26 @@ describe('useInsurerChoice against the stand-in', () => {
     expect(result.current.validateInstitution()).toBe('Debe seleccionar su previsión');
   });
 
+  it.each([
+    ['an insurer id that is not a whole number', JSON.stringify(JSON.stringify({ id: 101, birthdate: '1986-04-17', prevision_id: 'dos', institution_id: 21 }))],
+    ['a stored text that is not JSON', JSON.stringify('{no')],
+  ])('a stored record with %s: the lists load, nothing pre-selected', async (_case, user) => {
+    setPreferencesBackend(new MemoryPreferencesBackend({ user }));
+    const { result } = renderHook(() => useInsurerChoice());
+    await waitFor(() => expect(result.current.load).toBe('ready'));
+    expect(result.current.typeItems.map((i) => i.name)).toEqual(['TIPO PREVISIÓN', 'FONASA', 'ISAPRE', 'Particular']);
+    expect([result.current.typeId, result.current.institutionId]).toEqual([0, null]);
+    act(() => result.current.onTypeChange(2));
+    expect(result.current.institutionItems).toHaveLength(4);
+  });
+
+  it('a patient whose birth date is null keeps the stored insurer chosen', async () => {
+    setPreferencesBackend(new MemoryPreferencesBackend({ user: JSON.stringify(JSON.stringify({ id: 101, birthdate: null, prevision_id: 2, institution_id: 21 })) }));
+    const { result } = renderHook(() => useInsurerChoice());
+    await waitFor(() => expect(result.current.load).toBe('ready'));
+    expect([result.current.typeId, result.current.institutionId]).toEqual([2, 21]);
+  });
+
   it('reports a refused list and loads again on reload', async () => {
     setPreferencesBackend(new MemoryPreferencesBackend({}));
     s.fault('prevision', { status: 401, body: '{}', times: 1 });

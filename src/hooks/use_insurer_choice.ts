@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { debugLog } from '../configs/log';
 import { User } from '../models/User';
 import { getPrevisions } from '../providers/schedule_provider';
 import { readStoredUser } from '../providers/session';
@@ -16,11 +17,20 @@ import {
 
 export type InsurerLoad = 'loading' | 'ready' | 'failed';
 
+/**
+ * The stored patient's insurer; null for a guest and for a record that cannot be read, whose
+ * form still gets the lists, with nothing pre-selected (reading it again would fail again).
+ */
 async function storedInsurer(): Promise<PatientInsurer | null> {
-  const record = await readStoredUser();
-  if (!record) return null;
-  const user = User.fromJson(record);
-  return { previsionId: user.previsionId, institutionId: user.institutionId };
+  try {
+    const record = await readStoredUser();
+    if (!record) return null;
+    const user = User.fromJson(record);
+    return { previsionId: user.previsionId, institutionId: user.institutionId };
+  } catch (error) {
+    debugLog('Stored patient unreadable; insurer not pre-selected:', error);
+    return null;
+  }
 }
 
 /**

@@ -23,21 +23,23 @@ describe('User.fromJson', () => {
     const user = User.fromJson({ ...record, prevision_id: '3' });
     expect(user).toMatchObject({ id: 101, names: 'María José', clinicId: 1, previsionId: 3, institutionId: 21, phone: '961234567' });
     expect(user.secondaryPhone).toBe('null');
-    expect(user.birthdate.getFullYear()).toBe(1986);
+    expect(user.birthdate!.getFullYear()).toBe(1986);
   });
 
   it.each([
-    ['prevision_id', null],
-    ['institution_id', undefined],
-    ['clinic_id', null],
-  ])('reads a missing or null %s as none', (key, value) => {
+    ['prevision_id', null, 'previsionId'],
+    ['institution_id', undefined, 'institutionId'],
+    ['clinic_id', null, 'clinicId'],
+    ['birthdate', null, 'birthdate'],
+    ['birthdate', undefined, 'birthdate'],
+  ] as const)('reads a missing or null %s (%s) as none', (key, value, field) => {
     const user = User.fromJson({ ...record, [key]: value });
-    expect(user[key === 'clinic_id' ? 'clinicId' : key === 'prevision_id' ? 'previsionId' : 'institutionId']).toBeNull();
+    expect(user[field]).toBeNull();
   });
 
   it.each([
     ['a id text that is not a whole number', { prevision_id: 'dos' }],
-    ['a missing birth date', { birthdate: undefined }],
+    ['a birth date given as a number', { birthdate: 19860417 }],
     ['a birth date that is not a date', { birthdate: 'ayer' }],
   ])('fails on %s', (_case, change) => {
     expect(() => User.fromJson({ ...record, ...change })).toThrow();

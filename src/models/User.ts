@@ -1,5 +1,5 @@
 // The typed view of a stored patient record (the login answer). Read-only: never written back.
-import { fieldsOf, instantDate, looseInteger, looseText, textForm, wholeNumber } from './json_reader';
+import { fieldsOf, looseInteger, looseText, optionalInstantDate, textForm, wholeNumber } from './json_reader';
 
 export class User {
   private constructor(
@@ -8,7 +8,7 @@ export class User {
     readonly names: string | null,
     readonly lastname: string | null,
     readonly verylastname: string | null,
-    readonly birthdate: Date,
+    readonly birthdate: Date | null,
     readonly email: string | null,
     readonly address: string | null,
     readonly phone: string,
@@ -21,7 +21,8 @@ export class User {
   ) {}
 
   /**
-   * Throws when the value is not an object, "birthdate" is not a date, or an insurer or clinic id
+   * Throws when the value is not an object, "birthdate" is there but not a date (missing or null is
+   * none: a patient whose birth date is not known yet is still a patient), or an insurer or clinic id
    * is a text that is not a whole number. Those ids may come as integers or as their decimal text,
    * and missing or null reads as none (a patient whose insurer is not known yet must still be
    * readable); a text key or "id" of another type reads as none.
@@ -34,7 +35,7 @@ export class User {
       field('names', looseText),
       field('lastname', looseText),
       field('verylastname', looseText),
-      field('birthdate', instantDate),
+      field('birthdate', optionalInstantDate),
       field('email', looseText),
       field('address', looseText),
       field('phone', textForm),

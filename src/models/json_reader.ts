@@ -114,6 +114,9 @@ export const instantDate: Reader<Date> = (value, key) => {
   return date;
 };
 
+/** `instantDate` for a key that may be missing or null (none). */
+export const optionalInstantDate: Reader<Date | null> = (value, key) => (absent(value) ? null : instantDate(value, key));
+
 /** The ISO 8601 wall-clock text, with milliseconds, of a date read by `wallClockDate`. */
 export const wallClockJson = (date: Date): string => format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
 

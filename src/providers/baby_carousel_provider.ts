@@ -1,16 +1,21 @@
 // The baby club's two reads: the week registration (which answers the week the backend holds)
 // and the list of weekly items.
-import { decodeJson, get, jsonIfOk } from './backend';
+import { decodeJson, get, jsonIfOk, rejectServerFailure } from './backend';
 import { jsonListOrNull } from './json_list';
 
-/** Registers the week; the decoded answer on a status of 200 to 400, else null. */
+/**
+ * Registers the week; the decoded answer on a status of 200 to 400, else null. A server failure
+ * rejects (ServerError): it is no answer that the backend holds no week.
+ */
 export async function getBaby(patientId: number, isPregnant: number, weeks: number): Promise<unknown> {
   return jsonIfOk(
-    await get('baby', [
-      ['code', patientId],
-      ['is_pregnant', isPregnant],
-      ['weeks', weeks],
-    ]),
+    rejectServerFailure(
+      await get('baby', [
+        ['code', patientId],
+        ['is_pregnant', isPregnant],
+        ['weeks', weeks],
+      ]),
+    ),
   );
 }
 

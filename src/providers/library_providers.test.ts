@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type RunningStandin } from '../../standin/testing';
 import { getBaby, getBabyClub } from './baby_carousel_provider';
+import { ServerError } from './backend';
 import { getLibraryCategories } from './new_categories_provider';
 import { getNewsByCategory } from './news_provider';
 
@@ -89,6 +90,11 @@ describe('getBaby', () => {
   it('rejects a body that is not JSON on a passing status', async () => {
     s.fault('baby', { status: 200, body: '<html></html>', contentType: 'text/html' });
     await expect(getBaby(101, 1, 12)).rejects.toThrow();
+  });
+
+  it.each([500, 503, 599])('rejects a server failure %i, whatever its body, rather than reading "no week"', async (status) => {
+    s.fault('baby', { status, body: '{"weeks":13}' });
+    await expect(getBaby(101, 1, 12)).rejects.toBeInstanceOf(ServerError);
   });
 
   it('the stand-in holds what a pregnant patient registers, and answers 404 while it holds nothing', async () => {

@@ -168,7 +168,7 @@ describe('postLogin', () => {
     ['an answer that is not JSON', MARIA.password, { status: 200, body: '<html>error</html>' }, SyntaxError],
     ['a list', MARIA.password, { status: 200, body: '[{"id":101}]' }, SyntaxError],
     ['an id that is not an integer', MARIA.password, { status: 200, body: '{"id":"101","names":"X","birthdate":"1990-01-01"}' }, SyntaxError],
-    ['a record without a birth date', MARIA.password, { status: 200, body: '{"id":101,"names":"X"}' }, SyntaxError],
+    ['a birth date that is not a date', MARIA.password, { status: 200, body: '{"id":101,"names":"X","birthdate":"ayer"}' }, SyntaxError],
   ])('%s: refused or failed, and nothing stored', async (_case, password, fault, outcome) => {
     if (fault) s.fault('patient/authenticate', fault);
     const result = postLogin(new Login(MARIA.run, password));
@@ -178,6 +178,15 @@ describe('postLogin', () => {
     expect((await prefs()).getString('user_name')).toBe('Invitada');
     expect(await DBProvider.db.getFamily()).toEqual([{ id: 1, user: '{"id":1}', parent: 'Yo' }]);
     expect(s.requests('patient/verify-token')).toHaveLength(0);
+  });
+
+  it.each([
+    ['null', '{"id":101,"names":"X","birthdate":null}'],
+    ['missing', '{"id":101,"names":"X"}'],
+  ])('a patient whose birth date is %s is still a patient: stored', async (_case, body) => {
+    s.fault('patient/authenticate', { status: 200, body });
+    expect(await postLogin(MARIA)).toBe(body);
+    expect((await prefs()).getString('user')).toBe(body);
   });
 
   it('rejects on a dropped connection, before anything is stored', async () => {

@@ -4,7 +4,7 @@
 import { debugLog } from '../configs/log';
 import { accepted, decodeJson, get, listOrNull, postJson } from './backend';
 import { MissingPushTokenError } from './call_errors';
-import { PushNotificationProvider } from './push_notifications_provider';
+import { fetchToken } from './push_token';
 import { storedPatientId } from './session';
 
 export { MissingPushTokenError };
@@ -24,7 +24,7 @@ export interface InboxMessage {
 }
 
 async function pushToken(): Promise<string> {
-  const token = await new PushNotificationProvider().getToken();
+  const token = await fetchToken();
   if (!token) throw new MissingPushTokenError();
   return token;
 }

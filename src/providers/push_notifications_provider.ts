@@ -1,5 +1,6 @@
 import { debugLog } from '../configs/log';
 import { pushMessaging, type PushData } from '../platform/push';
+import { fetchToken, keepToken, lastToken } from './push_token';
 
 /** What the handlers put on the stream: a one-element list, as the root expects it. */
 export type PushEvent = [{ route: string | null; snack: boolean }];
@@ -29,7 +30,13 @@ function eventOf(data: PushData, snack: boolean): PushEvent {
 
 export class PushNotificationProvider {
   /** The token from the start-up fetch or the last getToken call. */
-  static token: string | null = null;
+  static get token(): string | null {
+    return lastToken();
+  }
+
+  static set token(value: string | null) {
+    keepToken(value);
+  }
 
   static get messages(): PushEventStream {
     return stream;
@@ -71,9 +78,8 @@ export class PushNotificationProvider {
     debugLog(data);
   }
 
-  async getToken(): Promise<string | null> {
-    PushNotificationProvider.token = await pushMessaging().getToken();
-    return PushNotificationProvider.token;
+  getToken(): Promise<string | null> {
+    return fetchToken();
   }
 
   /** Links this device's token to a patient; completes at once and reports nothing. */

@@ -78,6 +78,8 @@ describe('result rules at the status boundaries', () => {
     BOUNDARIES.map(([status, body, decodeFirst, statusFirst, statusOnly]) => {
       let outcome = call.rule === 'decode first' ? decodeFirst : call.rule === 'status first' ? statusFirst : statusOnly;
       if (name === 'postPatientSymptoms' && outcome === 'null') outcome = status >= 500 ? 'rejects' : 'false';
+      // The switch tells a server failure from a refusal.
+      if (name === 'changeSymptomStatus' && status >= 500) outcome = 'rejects';
       return { name, status, body, outcome, ...call };
     }),
   );
@@ -170,7 +172,7 @@ describe('what each call sends', () => {
       ['Fiebre', 1, null],
       ['Tos', 0, expect.any(String)],
     ]);
-    expect(status.day[0]).toMatchObject({ measure: 'mmHg', date: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:00$/) });
+    expect(status.day[0]).toMatchObject({ measure: 'mmHg', date: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:00\.000000Z$/) });
     expect(status.week.map((w) => w.data.length)).toEqual([7, 7, 7, 1, 0]);
     expect(status.month.map((m) => m.data.length)).toEqual([30, 30, 30, 1, 0]);
     const switched = (await changeSymptomStatus(status.day[1].patient_symptom_id as number)) as typeof status;
@@ -185,12 +187,13 @@ describe('what each call sends', () => {
     expect(await getPatientSymptomResponse(103)).toEqual({ day: [], week: [], month: [] });
   });
 
-  it('the times are Chilean wall-clock text, whatever zone the backend runs in', async () => {
-    const status = (await getPatientSymptomResponse(101)) as { week: { data: { created_at: string }[] }[] };
+  it('the times are UTC instants marked "Z", as the backend writes its timestamps', async () => {
+    const status = (await getPatientSymptomResponse(101)) as { day: { date?: string }[]; week: { data: { created_at: string }[] }[] };
     const latest = status.week[0].data.at(-1)!.created_at;
-    const santiago = new Intl.DateTimeFormat('sv-SE', { timeZone: 'America/Santiago', dateStyle: 'short', timeStyle: 'short' });
+    for (const text of [latest, status.day[0].date!]) expect(text).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{6}Z$/);
     // The latest reading was taken an hour before the reset, a minute ago at most.
-    const anHourAgo = [0, 60_000].map((lag) => santiago.format(Date.now() - 3600_000 - lag));
-    expect(anHourAgo).toContain(latest.slice(0, 16));
+    const lag = Date.now() - 3600_000 - Date.parse(latest);
+    expect(lag).toBeGreaterThanOrEqual(0);
+    expect(lag).toBeLessThan(120_000);
   });
 });

@@ -129,7 +129,8 @@ export async function postPatientSymptoms(body: string): Promise<boolean> {
 }
 
 export async function changeSymptomStatus(patientSymptomId: number): Promise<SymptomStatus | null> {
-  return jsonIfOk(await postJson('patient_symptom/status', { symptom: patientSymptomId }, JSON_POST));
+  // A server failure is not a refusal: the patient is told, rather than left guessing.
+  return jsonIfOk(rejectServerFailure(await postJson('patient_symptom/status', { symptom: patientSymptomId }, JSON_POST)));
 }
 
 /** `patientId` null (no stored patient) is sent as JSON null. */

@@ -75,6 +75,9 @@ export function Baby() {
   }, []);
 
   const openPregnancy = () => {
+    // After a failed run the week the backend holds is not known: asking the question could ask a
+    // patient who registered one, so the count runs again instead.
+    if (failure) return void getBabyStatus();
     const navigator = rootNavigator();
     if (held?.state === 1) void navigator.push(<BabyCarousel weeks={held.week} />);
     else void navigator.push(<BabyWelcome />);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { navigatorKey } from '../navigation/navigator';
+import { rootNavigator } from '../navigation/navigator';
 import { AppBar } from '../widgets/app_bar';
 import { Icon } from '../widgets/icon';
 import { MainBottomBar } from '../widgets/main_bottom_bar';
@@ -19,7 +19,7 @@ export function Budget() {
       <IonContent>
         <TabBar tabs={['QUIRURGICOS', 'EXÁMENES']} index={tab} onChange={setTab} />
         <div className="budget-tab-page" role="tabpanel" />
-        <button type="button" slot="fixed" className="budget-fab" aria-label="Nuevo presupuesto" onClick={() => void navigatorKey.currentState?.pushNamed('budget/new')}>
+        <button type="button" slot="fixed" className="budget-fab" aria-label="Nuevo presupuesto" onClick={() => void rootNavigator().pushNamed('budget/new')}>
           <Icon codePoint={PLUS} color="#ffffff" size={28} />
         </button>
       </IonContent>

@@ -16,15 +16,21 @@ const PHONE = 0xf0df0; // mdi-phone-outline
 const CHAT = 0xf0365; // mdi-message-outline
 const MARKER = 0xf07d9; // mdi-map-marker-outline
 
-/** "tel:" and the number's digits, with its leading "+": a tel: address allows no blanks. */
+/**
+ * "tel:" and the number's digits, with its leading "+": a tel: address allows no blanks. An
+ * extension ("ext. 5") is left out: the digits after it are no part of the number to dial.
+ */
 export function telAddress(number: string): string {
-  const digits = number.replace(/\D/g, '');
-  return `tel:${number.trim().startsWith('+') ? '+' : ''}${digits}`;
+  const dialled = number.trim().split(/[^\d\s+().-]/)[0];
+  return `tel:${dialled.startsWith('+') ? '+' : ''}${dialled.replace(/\D/g, '')}`;
 }
 
-/** A new message to the clinic with the subject "Solicitud" and an empty text. */
+/**
+ * A new message to the clinic with the subject "Solicitud" and an empty text. The address is
+ * escaped, so that a "?", "&" or line break in the table cannot add fields to the draft.
+ */
 export function mailAddress(email: string): string {
-  return `mailto:${email.trim()}?subject=Solicitud&body=`;
+  return `mailto:${encodeURIComponent(email.trim()).replace(/%40/g, '@')}?subject=Solicitud&body=`;
 }
 
 /** Opens a call or a new message when the phone can; otherwise the reason goes to the error log. */
@@ -74,16 +80,18 @@ export function Contact() {
   // The stored clinic is read first; the contact table only once it is known.
   const { state, reload } = useRequest(async () => {
     const code = (await openPreferences()).getInt(CURRENT_CLINIC_KEY) ?? 0;
-    return { contact: entryForClinic(await clinicsContact.loadData(), code) };
+    return { code, contact: entryForClinic(await clinicsContact.loadData(), code) };
   }, []);
   return (
     <IonPage>
       <AppBar title="Contacto" icon={PHONE} />
       <IonContent>
         <StateView state={state} empty="" onRetry={reload}>
-          {({ contact }) =>
-            contact ? <ContactBody contact={contact} /> : <p className="contact-no-clinic">Elige una clínica para ver cómo contactarla.</p>
-          }
+          {({ code, contact }) => {
+            if (contact) return <ContactBody contact={contact} />;
+            // Only a patient who has chosen no clinic is asked to; a table without the entry leaves the body empty.
+            return code === 0 ? <p className="contact-no-clinic">Elige una clínica para ver cómo contactarla.</p> : null;
+          }}
         </StateView>
       </IonContent>
       <MainBottomBar index={2} />

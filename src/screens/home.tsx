@@ -55,7 +55,7 @@ function Drawer({ loggedIn, onClose, onReturn }: DrawerProps) {
     void navigator.pushNamedAndRemoveUntil('home');
   };
   const entries: ReactNode[] = [
-    <DrawerEntry key="profile" text="Mis datos" icon={PERSON} onTap={() => void navigator.push(<Profile logged={loggedIn} />).then(onReturn)} />,
+    <DrawerEntry key="profile" text="Mis datos" icon={PERSON} onTap={() => void navigator.push(<Profile />).then(onReturn)} />,
     <hr key="d1" />,
     <DrawerEntry
       key="family"

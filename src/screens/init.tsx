@@ -8,7 +8,7 @@ import { useAction } from '../hooks/use_action';
 import { PageBackground } from '../widgets/page_background';
 import { CURRENT_CLINIC_KEY } from '../providers/session';
 import { useClinicLogo } from '../hooks/use_clinic_logo';
-import { preloadRoute } from '../routes';
+import { prefetchRoutes } from '../navigation/prefetch';
 
 // The logo needs none of Ionic's button and spinner: the state views come while the splash waits,
 // and so are at hand before any later screen can fail or load.
@@ -19,7 +19,7 @@ const LoadingState = lazy(() => stateViews().then((m) => ({ default: m.LoadingSt
 /** While the wait runs: the code the wait's end needs, of the screen the splash hands over to, and the views any screen may need. */
 function prepareWhileWaiting(clinic: number): void {
   for (const load of [versionCall, logCall, stateViews]) void load().catch(() => undefined);
-  void preloadRoute(clinic === 0 ? 'welcome/identify' : 'tracing');
+  prefetchRoutes([clinic === 0 ? 'welcome/identify' : 'tracing']);
 }
 
 /** How long the splash shows before the version check. */

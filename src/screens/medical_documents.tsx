@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { navigatorKey } from '../navigation/navigator';
+import { rootNavigator } from '../navigation/navigator';
 import { AppBar } from '../widgets/app_bar';
 import { ArrowCard } from '../widgets/arrow_card';
 import { MainBottomBar } from '../widgets/main_bottom_bar';
@@ -20,7 +20,7 @@ export function MedicalDocuments() {
       <IonContent>
         <div className="documents-menu">
           {ENTRIES.map((entry) => (
-            <ArrowCard key={entry.route} title={entry.title} onClick={() => void navigatorKey.currentState?.pushNamed(entry.route)} />
+            <ArrowCard key={entry.route} title={entry.title} onClick={() => void rootNavigator().pushNamed(entry.route)} />
           ))}
         </div>
       </IonContent>

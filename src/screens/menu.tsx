@@ -4,7 +4,7 @@ import { rootNavigator } from '../navigation/navigator';
 import { openPreferences } from '../platform/preferences';
 import { USER_KEY } from '../providers/session';
 import { userMenuProvider } from '../providers/user_menu_provider';
-import { prefetchRoutes } from '../routes';
+import { prefetchRoutes } from '../navigation/prefetch';
 import { showLoginRequired } from '../widgets/login_required_dialog';
 import { StateView } from '../widgets/state_view';
 import { tilesFor, type Tile } from './menu_tiles';

@@ -7,13 +7,14 @@ import { errorSentence } from '../hooks/error_sentence';
 import { useAction } from '../hooks/use_action';
 import { useInsurerChoice } from '../hooks/use_insurer_choice';
 import { useStoredPatient } from '../hooks/use_stored_patient';
-import { navigatorKey } from '../navigation/navigator';
+import { rootNavigator } from '../navigation/navigator';
 import { postMissingData } from '../providers/login_provider';
 import { showAlert } from '../widgets/alert_dialog';
 import { AppBar } from '../widgets/app_bar';
 import { pickDate } from '../widgets/date_picker';
 import { InsurerFields } from '../widgets/insurer_fields';
 import { MainBottomBar } from '../widgets/main_bottom_bar';
+import { BIRTH_DATE_REQUIRED } from './schedule/reservation';
 import './profile.css';
 
 const PERSON = 0xf0013; // mdi-account-outline
@@ -28,14 +29,15 @@ function today(): Date {
 /**
  * The form a patient whose record lacks personal data gets instead of the dashboard: birth date,
  * address and insurer. It starts from what is stored, so a save without changes keeps the stored
- * birth date and address; only a 200 opens the dashboard.
+ * birth date and address; a record without a birth date shows none, and the patient must pick
+ * one. Only a 200 opens the dashboard.
  */
 export function MissingData() {
   const stored = useStoredPatient();
   const insurer = useInsurerChoice();
-  const [birthDate, setBirthDate] = useState<Date>(today);
+  const [birthDate, setBirthDate] = useState<Date | null>(null);
   const [address, setAddress] = useState('');
-  const [showInsurerErrors, setShowInsurerErrors] = useState(false);
+  const [showErrors, setShowErrors] = useState(false);
 
   useEffect(() => {
     if (!stored.record) return;
@@ -45,13 +47,13 @@ export function MissingData() {
   }, [stored.record]);
 
   const selectDate = async () => {
-    const picked = await pickDate({ value: birthDate, min: FIRST_DAY, max: today() });
-    if (picked && wallClockText(picked, 'yyyy-MM-dd') !== wallClockText(birthDate, 'yyyy-MM-dd')) setBirthDate(picked);
+    const picked = await pickDate({ value: birthDate ?? today(), min: FIRST_DAY, max: today() });
+    if (picked && (!birthDate || wallClockText(picked, 'yyyy-MM-dd') !== wallClockText(birthDate, 'yyyy-MM-dd'))) setBirthDate(picked);
   };
 
   const save = useAction(async () => {
-    setShowInsurerErrors(true);
-    if (insurer.validateType() || insurer.validateInstitution()) return;
+    setShowErrors(true);
+    if (insurer.validateType() || insurer.validateInstitution() || !birthDate) return;
     const id = stored.user?.id;
     if (id === null || id === undefined) return;
     try {
@@ -65,7 +67,7 @@ export function MissingData() {
       debugLog(status);
       if (status !== 200) return;
       Globals.missingData = 0;
-      void navigatorKey.currentState?.pushReplacementNamed('home');
+      void rootNavigator().pushReplacementNamed('home');
     } catch (error) {
       await showAlert({ type: 'error', title: 'Error', subtitle: errorSentence(error) });
     }
@@ -82,13 +84,14 @@ export function MissingData() {
           </p>
           <div className="missing-data-label">Fecha de Nacimiento</div>
           <button type="button" className="missing-date" onClick={() => void selectDate()}>
-            {formatDate(birthDate, 'dd/MM/yyyy')}
+            {birthDate ? formatDate(birthDate, 'dd/MM/yyyy') : ''}
           </button>
+          {showErrors && !birthDate ? <span className="form-field-error">{BIRTH_DATE_REQUIRED}</span> : null}
           <label className="form-field">
             <span className="form-field-label">Dirección</span>
             <input type="text" placeholder="Ingresa tu Dirección" value={address} onChange={(e) => setAddress(e.target.value)} />
           </label>
-          <InsurerFields insurer={insurer} showErrors={showInsurerErrors} onChange={() => setShowInsurerErrors(true)} />
+          <InsurerFields insurer={insurer} showErrors={showErrors} onChange={() => setShowErrors(true)} />
           <div className="profile-gap large" />
           <button type="button" className="wide-button profile-button" disabled={save.busy} aria-busy={save.busy} onClick={() => void save.run()}>
             {save.busy ? <IonSpinner name="crescent" className="wide-button-spinner" /> : null}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { CLINICS } from '../configs/clinics';
 import { formatBackendDate } from '../configs/dates';
 import { Globals } from '../configs/Globals';
 import { errorSentence } from '../hooks/error_sentence';
@@ -24,13 +25,6 @@ import './profile.css';
 
 const PERSON = 0xf0013; // mdi-account-outline
 const PENCIL = 0xf03eb; // mdi-pencil
-
-const CLINICS = [
-  { id: 1, name: 'Nueva Clínica Sorvela' },
-  { id: 2, name: 'Clínica Belcorte' },
-  { id: 3, name: 'Clínica Marvento' },
-  { id: 4, name: 'Clínica Quilmira' },
-];
 
 const PICK_ERROR = { type: 'error', title: 'Ha ocurrido un error', subtitle: 'El archivo seleccionado no es una imagen.' } as const;
 /** A picked file whose bytes are no picture is not sent. */
@@ -185,10 +179,9 @@ function PatientForm({ record, patientId }: { record: PatientRecord; patientId: 
 
 /**
  * "Mis Datos": the stored patient's picture, clinic and insurer (saved on the backend) and a
- * password change; a guest chooses the clinic only. `logged`: the opener's flag, kept for the
- * openers that pass it; the stored patient alone decides the form.
+ * password change; a guest chooses the clinic only. The stored patient alone decides the form.
  */
-export function Profile(_props: { logged?: boolean }) {
+export function Profile() {
   const stored = useStoredPatient();
   return (
     <IonPage>

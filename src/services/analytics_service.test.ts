@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NavigatorStore } from '../navigation/navigator';
 import { LocalAnalytics } from '../platform/analytics';
 import { AnalyticsService } from './analytics_service';
@@ -27,11 +27,15 @@ describe('analytics observer', () => {
   it('a refused report does not break navigation', async () => {
     const refusing = { logScreenView: () => Promise.reject(new Error('refused')) };
     const navigator = new NavigatorStore((name) => ({ name, element: createElement('div'), transition: 'fade', duration: 300 }));
-    const warn = console.warn;
-    console.warn = () => undefined;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     navigator.observers.push(new AnalyticsService(refusing).getAnalyticsObserver());
-    await expect(navigator.pushNamed('a').then(() => 'x', () => 'failed')).not.toBe('failed');
-    expect(navigator.stack).toHaveLength(1);
-    console.warn = warn;
+    void navigator.pushNamed('a');
+    // A push resolves with what its route is popped with; a rejection fails the await.
+    const pushed = navigator.pushNamed('b');
+    expect(navigator.stack.map((route) => route.name)).toEqual(['a', 'b']);
+    expect(navigator.pop('back')).toBe(true);
+    await expect(pushed).resolves.toBe('back');
+    expect(navigator.stack.map((route) => route.name)).toEqual(['a']);
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('Analytics refused a screen view', expect.any(Error)));
   });
 });

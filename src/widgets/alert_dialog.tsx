@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { rootNavigator, navigatorKey, type Route } from '../navigation/navigator';
+import { rootNavigator, type Route } from '../navigation/navigator';
 import { Icon } from './icon';
 import './alert_dialog.css';
 
@@ -46,16 +46,6 @@ export function showAlert(options: AlertOptions): Promise<unknown> {
 }
 
 /**
- * Confirm handler that closes the alert and the page or dialog beneath it: it takes the alert
- * off the stack, and the alert's own close then takes the next route.
- */
-export function closeOnConfirm(confirmed: boolean): boolean {
-  if (!confirmed) return false;
-  navigatorKey.currentState?.pop();
-  return true;
-}
-
-/**
  * Confirm handler for a success alert shown by a form: it closes the alert and then the form,
  * but only while the form is still on the stack, so that a form already left with back never
  * takes the page beneath it along.
@@ -63,8 +53,7 @@ export function closeOnConfirm(confirmed: boolean): boolean {
 export function closeFormOnConfirm(form: Route | null): ConfirmHandler {
   return (confirmed) => {
     if (!confirmed) return false;
-    const navigator = navigatorKey.currentState;
-    if (!navigator) return true;
+    const navigator = rootNavigator();
     navigator.pop();
     if (form && navigator.stack.includes(form)) navigator.removeRoute(form);
     // The alert is closed already.

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
-import { navigatorKey } from '../navigation/navigator';
+import { rootNavigator } from '../navigation/navigator';
 import { Icon } from './icon';
 
 interface Props {
@@ -20,14 +20,14 @@ const ARROW_LEFT = 0xf004d; // mdi-arrow-left
 
 /** The transparent app bar over the background picture, with its title row of an icon and white text. */
 export function AppBar({ title, icon, iconFont = 'mdi', celeste, back, end, start }: Props) {
-  const showBack = back ?? Boolean(navigatorKey.currentState?.canPop());
+  const showBack = back ?? Boolean(rootNavigator().canPop());
   return (
     <IonHeader className={`app-bar${celeste ? ' celeste' : ''}`}>
       <IonToolbar>
         <IonButtons slot="start">
           {start}
           {showBack ? (
-            <button type="button" className="app-bar-back" aria-label="Volver" onClick={() => navigatorKey.currentState?.pop()}>
+            <button type="button" className="app-bar-back" aria-label="Volver" onClick={() => rootNavigator().pop()}>
               <Icon codePoint={ARROW_LEFT} color="#fff" />
             </button>
           ) : null}

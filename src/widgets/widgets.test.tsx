@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorStore, navigatorKey } from '../navigation/navigator';
 import { NavigatorView } from '../navigation/navigator_view';
-import { closeFormOnConfirm, closeOnConfirm, showAlert } from './alert_dialog';
+import { closeFormOnConfirm, showAlert } from './alert_dialog';
 import { Dropdown } from './dropdown';
 import { FadeInImage } from './fade_in_image';
 
@@ -22,7 +22,6 @@ afterEach(() => {
 describe('alert dialog', () => {
   it.each([
     ['no handler closes only the alert', undefined, ['page', 'form', '(dialog)']],
-    ['closeOnConfirm closes the alert and the route beneath it', closeOnConfirm, ['page', 'form']],
     ['a handler answering false keeps the alert open', () => false, ['page', 'form', '(dialog)', '(dialog)']],
   ])('%s', async (_label, onConfirm, expected) => {
     const navigator = mountNavigator();
@@ -54,13 +53,14 @@ describe('alert dialog', () => {
     expect(navigator.stack.map((r) => r.name ?? `(${r.kind})`)).toEqual(expected);
   });
 
-  it('closeOnConfirm keeps the alert when not confirmed', () => {
+  it('closeFormOnConfirm keeps the alert and the form when not confirmed', () => {
     const navigator = mountNavigator();
     act(() => {
       void navigator.pushNamed('page');
+      void navigator.pushNamed('form');
     });
-    expect(closeOnConfirm(false)).toBe(false);
-    expect(navigator.stack).toHaveLength(1);
+    expect(closeFormOnConfirm(navigator.top)(false)).toBe(false);
+    expect(navigator.stack).toHaveLength(2);
   });
 });
 

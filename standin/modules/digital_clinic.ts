@@ -2,7 +2,6 @@
 // health conditions, enrolments and the patients' symptom records.
 import type { ClinicNewsItem, ClinicSurvey } from '../../src/providers/tracing_provider';
 import { refuse, wholeNumber } from '../answers';
-import { santiagoWallClock, wallText } from '../wall_clock';
 import { defineModule } from '../module';
 import {
   CATEGORIES,
@@ -73,9 +72,9 @@ function seed(): DigitalClinicState {
   return state;
 }
 
-// The backend writes its times as Chilean wall-clock text, whatever zone this process runs in.
-function dateTimeText(date: Date, separator = ' '): string {
-  return wallText(santiagoWallClock(date)).replace('T', separator);
+// The monitor's times are written as the backend writes its timestamps: UTC instants with "Z".
+function instantText(date: Date): string {
+  return date.toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
 }
 
 function forClinic<T extends { clinics: number[] }>(items: T[], clinic: number): T[] {
@@ -104,7 +103,7 @@ function symptomStatus(state: DigitalClinicState, patient: number) {
       .filter((s) => s.active === 1)
       .map((s) => ({
         symptom: s.symptom.name,
-        data: readingsOf(s.id, days).map((r) => ({ created_at: dateTimeText(r.createdAt), response: r.response })),
+        data: readingsOf(s.id, days).map((r) => ({ created_at: instantText(r.createdAt), response: r.response })),
       }));
   return {
     day: own.map((s) => {
@@ -112,7 +111,7 @@ function symptomStatus(state: DigitalClinicState, patient: number) {
       return {
         patient_symptom_id: s.id,
         symptom: s.symptom.name,
-        ...(latest ? { date: dateTimeText(latest.createdAt, 'T'), response: latest.response } : {}),
+        ...(latest ? { date: instantText(latest.createdAt), response: latest.response } : {}),
         measure: s.symptom.measure,
         active: s.active,
       };

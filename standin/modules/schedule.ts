@@ -6,6 +6,7 @@ import type { FastifyRequest } from 'fastify';
 import type { PatientAlarm } from '../../src/providers/notifications_provider';
 import { bareRut, refuse, wholeNumber } from '../answers';
 import { defineModule, type StandinContext } from '../module';
+import { santiagoWallClock, wallDayAt, wallText } from '../wall_clock';
 import { upcomingAlarms, type NotificationsState } from './notifications';
 import type { PatientsState } from './patients';
 import { DAYS_AHEAD, DEMO_BOOKINGS, HOURS, PROFESSIONALS, SPECIALITIES, type ProfessionalFixture } from './schedule_fixtures';
@@ -25,19 +26,16 @@ export interface ScheduleState {
   today: string;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-function addDays(from: Date, days: number): Date {
-  const date = new Date(from.getFullYear(), from.getMonth(), from.getDate() + days);
-  return date;
-}
+// Days are counted on the Chilean wall clock (UTC fields of a wall-clock moment), as the app counts them.
+const dayText = (date: Date) => wallText(date).slice(0, 10);
+const addDays = (from: Date, days: number) => wallDayAt(from, days);
 
 /** The next `count` working days (Monday to Saturday) after `from`. */
 function workingDays(from: Date, count: number): string[] {
   const days: string[] = [];
   for (let offset = 1; days.length < count; offset++) {
     const date = addDays(from, offset);
-    if (date.getDay() !== 0) days.push(dayText(date));
+    if (date.getUTCDay() !== 0) days.push(dayText(date));
   }
   return days;
 }
@@ -57,7 +55,7 @@ function daysOf(professional: ProfessionalFixture, start: Date, taken: Set<numbe
 }
 
 function seed(): ScheduleState {
-  const start = new Date();
+  const start = santiagoWallClock();
   const taken = new Set<number>();
   const days = new Map(PROFESSIONALS.map((p) => [p.code, daysOf(p, start, taken)]));
   const bookings = DEMO_BOOKINGS.map((b): Booking => {

@@ -203,6 +203,10 @@ describe('countWeeks (America/Santiago)', () => {
     ['a stored patient without an integer id', stored({ user: '{"id":"101"}' }), undefined],
     ['an anchor the parser rejects', stored({ isPregnant: 1, datePregnant: 'mañana' }), undefined],
     ['a backend read that fails', stored({ user: PATIENT_101 }), new TypeError('Failed to fetch')],
+    ['a backend answer that is a list', stored({ user: PATIENT_101 }), [{ weeks: 12 }]],
+    ['a backend answer that is a number', stored({ user: PATIENT_101 }), 12],
+    ['a backend answer that is a text', stored({ user: PATIENT_101 }), 'ok'],
+    ['a backend answer that is false', stored({ user: PATIENT_101 }), false],
   ])('rejects, storing nothing, on %s', async (_name, values, answer) => {
     await expect(countWeeks(values, NOW, backend(answer).getBaby)).rejects.toThrow();
   });

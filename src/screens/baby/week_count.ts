@@ -55,9 +55,9 @@ export function patientIdOf(user: string): number {
   return id;
 }
 
-/** The week a backend answer holds, or null when it holds none. */
+/** The week a backend answer holds, or null when it holds none. Throws when the answer is not a JSON object. */
 function weeksOf(answer: unknown): number | null {
-  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return null;
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) throw new TypeError('The week answer is not a JSON object');
   const weeks = (answer as Record<string, unknown>).weeks;
   return typeof weeks === 'number' && Number.isInteger(weeks) ? weeks : null;
 }
@@ -69,8 +69,8 @@ export function nextStepOf(state: PregnancyState): NextStep {
 }
 
 /**
- * Rejects, before anything is to be stored, when the stored patient or anchor cannot be read or
- * the backend read fails; the caller then stores nothing.
+ * Rejects, before anything is to be stored, when the stored patient or anchor cannot be read,
+ * the backend read fails or its answer is not a JSON object; the caller then stores nothing.
  */
 export async function countWeeks(stored: StoredBabyValues, now: Date, getBaby: GetBaby): Promise<WeekCount> {
   let state = stored.isPregnant;
@@ -99,9 +99,9 @@ export async function countWeeks(stored: StoredBabyValues, now: Date, getBaby: G
   if (patientId !== 0) {
     const answer = await getBaby(patientId, state, week);
     if (answer !== null && answer !== undefined) {
-      state = 1;
       // An answer without a whole week leaves the count as counted here.
       week = weeksOf(answer) ?? week;
+      state = 1;
       writes.push([IS_PREGNANT_KEY, 1]);
     }
   }

@@ -61,12 +61,24 @@ describe('contact addresses and titles', () => {
   it.each([
     ['+56 2 2940 1200', 'tel:+56229401200'],
     ['2940 1200', 'tel:29401200'],
+    ['+56 (2) 2940-1000 ext. 5', 'tel:+56229401000'],
+    ['+56 2 2940 1000 anexo 12', 'tel:+56229401000'],
+    ['+56 2 2940 1000, 5', 'tel:+56229401000'],
+    ['+56 2 2940 1000 #5', 'tel:+56229401000'],
+    ['2940.1000', 'tel:29401000'],
   ])('%s calls %s', (number, address) => {
     expect(telAddress(number)).toBe(address);
   });
 
-  it('a new message carries the subject and an empty text', () => {
-    expect(mailAddress('contacto@marvento.cl')).toBe('mailto:contacto@marvento.cl?subject=Solicitud&body=');
+  it.each([
+    ['contacto@marvento.cl', 'mailto:contacto@marvento.cl?subject=Solicitud&body='],
+    [' contacto@marvento.cl ', 'mailto:contacto@marvento.cl?subject=Solicitud&body='],
+    // Nothing in the address can add a field, a recipient or a text to the draft.
+    ['contacto@marvento.cl?bcc=otro@x.cl', 'mailto:contacto@marvento.cl%3Fbcc%3Dotro@x.cl?subject=Solicitud&body='],
+    ['contacto@marvento.cl\nbody=hola&cc=x@y.cl', 'mailto:contacto@marvento.cl%0Abody%3Dhola%26cc%3Dx@y.cl?subject=Solicitud&body='],
+    ['a#b@marvento.cl', 'mailto:a%23b@marvento.cl?subject=Solicitud&body='],
+  ])('a new message to %j is %s, with the subject and an empty text', (email, address) => {
+    expect(mailAddress(email)).toBe(address);
   });
 
   it.each([

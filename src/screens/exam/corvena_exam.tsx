@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { CLINICS } from '../../configs/clinics';
 import { Globals } from '../../configs/Globals';
 import { formatBackendDate } from '../../configs/dates';
 import { useRequest } from '../../hooks/use_request';
@@ -13,13 +14,6 @@ import { StateView } from '../../widgets/state_view';
 import { EXAMS_ICON } from '../exams';
 import { downloadDocument, textForm } from './download_document';
 import './exams.css';
-
-export const CLINICS: readonly { id: number; name: string }[] = [
-  { id: 1, name: 'Nueva Clínica Sorvela' },
-  { id: 2, name: 'Clínica Belcorte' },
-  { id: 3, name: 'Clínica Marvento' },
-  { id: 4, name: 'Clínica Quilmira' },
-];
 
 const DATE_TIME = 'dd/MM/yyyy HH:mm';
 

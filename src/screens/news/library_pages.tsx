@@ -6,7 +6,7 @@ import { useRequest } from '../../hooks/use_request';
 import { Library } from '../../models/Library';
 import { LibraryCategory } from '../../models/LibraryCategory';
 import { rootNavigator } from '../../navigation/navigator';
-import { getLibraryCategories } from '../../providers/new_categories_provider';
+import { BABY_TIPS_TYPE, getLibraryCategories, HEALTH_LIBRARY_TYPE } from '../../providers/new_categories_provider';
 import { getNewsByCategory } from '../../providers/news_provider';
 import { ArrowCard } from '../../widgets/arrow_card';
 import { Icon } from '../../widgets/icon';
@@ -20,7 +20,7 @@ const EMPTY = 'No hay contenido para mostrar.';
 
 export interface LibraryKind {
   /** The type text sent with the category read. */
-  type: '0' | '1';
+  type: typeof HEALTH_LIBRARY_TYPE | typeof BABY_TIPS_TYPE;
   title: string;
   /** "barra_celeste.jpg" behind the bar instead of "barra.jpg". */
   celeste: boolean;
@@ -29,8 +29,8 @@ export interface LibraryKind {
   cardDescription: boolean;
 }
 
-export const HEALTH_LIBRARY: LibraryKind = { type: '0', title: 'Biblioteca de Salud', celeste: false, bottomBarIndex: 2, cardDescription: true };
-export const BABY_TIPS: LibraryKind = { type: '1', title: 'Consejos Club Bebé', celeste: true, bottomBarIndex: 0, cardDescription: false };
+export const HEALTH_LIBRARY: LibraryKind = { type: HEALTH_LIBRARY_TYPE, title: 'Biblioteca de Salud', celeste: false, bottomBarIndex: 2, cardDescription: true };
+export const BABY_TIPS: LibraryKind = { type: BABY_TIPS_TYPE, title: 'Consejos Club Bebé', celeste: true, bottomBarIndex: 0, cardDescription: false };
 
 /** Reads each element; one that is not a readable record is left out rather than hiding the rest. */
 function readAll<T>(answer: unknown[] | null, read: (json: unknown) => T): T[] {

@@ -2,7 +2,7 @@
 import { formatBackendDate } from '../../configs/dates';
 import { errorSentence } from '../../hooks/error_sentence';
 import { useAction } from '../../hooks/use_action';
-import { navigatorKey, rootNavigator, type Route } from '../../navigation/navigator';
+import { rootNavigator, type Route } from '../../navigation/navigator';
 import { useRouteInfo } from '../../navigation/route_context';
 import { postDeleteNotification, type PatientAlarm } from '../../providers/notifications_provider';
 import { closeFormOnConfirm, showAlert } from '../../widgets/alert_dialog';
@@ -16,7 +16,7 @@ const TEXTS = {
   1: { done: 'Se han eliminado las alarmas.', failed: 'No se han podido eliminar las alarmas.' },
 } as const;
 
-const onStack = (route: Route | null) => Boolean(route && navigatorKey.currentState?.stack.includes(route));
+const onStack = (route: Route | null) => Boolean(route && rootNavigator().stack.includes(route));
 
 interface DialogProps {
   id: number;

@@ -83,6 +83,8 @@ describe('prefill from the stored patient', () => {
   it.each([
     ['a guest', null],
     ['an unreadable birth date', { ...patient, birthdate: 'pronto' }],
+    ['a null birth date', { ...patient, birthdate: null }],
+    ['no birth date', { ...patient, birthdate: undefined }],
     ['a record the patient reader refuses', { ...patient, prevision_id: 'dos' }],
   ])('prefills nothing for %s', (_label, record) => {
     expect(prefillFrom(record)).toBeNull();

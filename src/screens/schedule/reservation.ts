@@ -18,6 +18,9 @@ export const SEXES: readonly { id: string; name: string }[] = [
   { id: 'M', name: 'MASCULINO' },
 ];
 
+/** Said under a birth date field that holds no date; the missing-data form says it too. */
+export const BIRTH_DATE_REQUIRED = 'Debe ingresar su fecha de nacimiento';
+
 /** The type whose patients may add a Fonasa voucher. */
 export const FONASA_TYPE = 1;
 
@@ -109,7 +112,7 @@ export function fieldErrors(form: ReservationForm): Partial<Record<FormField, st
   check('name', form.name.length === 0 ? 'Debe ingresar su nombre' : null);
   check('lastName', form.lastName.length === 0 ? 'Debe ingresar su apellido paterno' : null);
   check('veryLastName', form.veryLastName.length === 0 ? 'Debe ingresar su apellido materno' : null);
-  check('birthDate', form.birthDate ? null : 'Debe ingresar su fecha de nacimiento');
+  check('birthDate', form.birthDate ? null : BIRTH_DATE_REQUIRED);
   check('sex', form.sex ? null : 'Debe seleccionar su sexo');
   check('phone', validatePhone(form.phone));
   check('email', form.email.length === 0 ? 'Debe ingresar su email' : null);

@@ -185,13 +185,14 @@ export function ScheduleReserve({ medic, onBooked }: Props) {
             value={form.veryLastName}
             ref={bind('veryLastName')}
             onChange={(t) => change('veryLastName', t)}
-            onSubmit={() => void selectDate()}
+            onSubmit={next('birthDate')}
             error={shown('veryLastName')}
           />
           <TextField
             className="reserve-field"
             label="Fecha de Nacimiento"
             value={form.birthDate ? formatDate(form.birthDate, 'dd/MM/yyyy') : ''}
+            ref={bind('birthDate')}
             onChange={() => undefined}
             readOnly
             onClick={() => void selectDate()}

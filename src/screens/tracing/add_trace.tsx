@@ -3,7 +3,7 @@ import { IonPage, IonSpinner } from '@ionic/react';
 import { errorSentence } from '../../hooks/error_sentence';
 import { useAction } from '../../hooks/use_action';
 import { useRequest } from '../../hooks/use_request';
-import { navigatorKey } from '../../navigation/navigator';
+import { rootNavigator } from '../../navigation/navigator';
 import { useRouteInfo } from '../../navigation/route_context';
 import { fileAreaUrl } from '../../providers/file_area';
 import { storedPatientId } from '../../providers/session';
@@ -137,8 +137,8 @@ export function AddTrace() {
       return;
     }
     // Closed once, and only while the enrolment is still open.
-    const navigator = navigatorKey.currentState;
-    if (saved && navigator && route && navigator.stack.includes(route)) navigator.removeRoute(route);
+    const navigator = rootNavigator();
+    if (saved && route && navigator.stack.includes(route)) navigator.removeRoute(route);
   });
 
   const conditionsArea = () => {

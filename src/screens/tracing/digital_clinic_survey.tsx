@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { IonButton, IonSpinner } from '@ionic/react';
 import { errorSentence } from '../../hooks/error_sentence';
 import { useSend } from '../../hooks/use_action';
-import { navigatorKey } from '../../navigation/navigator';
+import { rootNavigator } from '../../navigation/navigator';
 import { useRouteInfo } from '../../navigation/route_context';
 import { postSurveyResponse, type ClinicSurvey, type SurveyQuestion, type SurveyResponses } from '../../providers/tracing_provider';
 import { initialResponses, isMultiple, withChoice } from './survey_answers';
@@ -16,7 +16,7 @@ export function DigitalClinicSurvey({ survey }: { survey: ClinicSurvey }) {
   // that never got an answer says so, a refusal stays silent.
   const send = useSend(async () => {
     const accepted = await postSurveyResponse(survey.id, responses);
-    if (accepted && route) navigatorKey.currentState?.removeRoute(route, survey.id);
+    if (accepted && route) rootNavigator().removeRoute(route, survey.id);
   });
 
   const choose = (question: SurveyQuestion, answerId: unknown, ticked: boolean) =>

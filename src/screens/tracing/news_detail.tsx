@@ -3,7 +3,7 @@ import { IonButton, IonSpinner } from '@ionic/react';
 import { Globals } from '../../configs/Globals';
 import { errorSentence } from '../../hooks/error_sentence';
 import { useAction, useSend } from '../../hooks/use_action';
-import { navigatorKey } from '../../navigation/navigator';
+import { rootNavigator } from '../../navigation/navigator';
 import { useRouteInfo } from '../../navigation/route_context';
 import { getLikeStatus, newsImageUrl, postNewsComment, postNewsLike, type ClinicNewsItem } from '../../providers/tracing_provider';
 import { Icon } from '../../widgets/icon';
@@ -67,7 +67,7 @@ export function NewsDetail({ item }: { item: ClinicNewsItem }) {
   const send = useSend(async () => {
     if (!comment.trim()) return;
     const accepted = await postNewsComment(item.id, comment);
-    if (accepted && route) navigatorKey.currentState?.removeRoute(route, true);
+    if (accepted && route) rootNavigator().removeRoute(route, true);
   });
 
   const logged = Globals.isLogged;

@@ -1,4 +1,8 @@
-import { describe, expect, it } from 'vitest';
+// The monitor shows its times in the phone's zone: the tests run in Chile's, whatever the machine's.
+const previousZone = process.env.TZ;
+process.env.TZ = 'America/Santiago';
+
+import { afterAll, describe, expect, it } from 'vitest';
 import {
   LOADING_SERIES,
   dayStep,
@@ -42,8 +46,10 @@ describe('the date under the selected symptom', () => {
     [undefined, 'Nunca'],
     ['2026-12-20T09:05:00', '20/12/2026 09:05'],
     ['2026-12-20 21:40:12', '20/12/2026 21:40'],
-    // The wall-clock time as written, whatever the zone mark says.
-    ['2026-12-20T09:05:00.000000Z', '20/12/2026 09:05'],
+    // A zone-marked time is that instant, shown in Chile's summer time (UTC-3) or winter time (UTC-4).
+    ['2026-12-20T09:05:00.000000Z', '20/12/2026 06:05'],
+    ['2026-07-01T02:30:00Z', '30/06/2026 22:30'],
+    ['2026-12-20T09:05:00-05:00', '20/12/2026 11:05'],
     ['ayer', ''],
   ])('%j reads %j', (text, expected) => {
     expect(formatEntryDate(text)).toBe(expected);
@@ -63,6 +69,20 @@ describe('the series a card draws', () => {
     expect(drawn(series.points)).toEqual([
       ['2026-12-01 08:00:00', 72.5],
       ['2026-12-02 08:00:00', 71],
+    ]);
+  });
+
+  it('a zone-marked reading is drawn at that instant', () => {
+    const series = seriesFor('week_', {
+      symptom: 'Peso',
+      data: [
+        { created_at: '2026-12-01T11:00:00.000000Z', response: '72' },
+        { created_at: '2026-12-02T02:15:00Z', response: '71' },
+      ],
+    });
+    expect(drawn(series.points)).toEqual([
+      ['2026-12-01 08:00:00', 72],
+      ['2026-12-01 23:15:00', 71],
     ]);
   });
 
@@ -159,4 +179,8 @@ describe('reading the answer', () => {
   ])('fails on %s', (_, answer) => {
     expect(() => readSymptomStatus(answer)).toThrow(SyntaxError);
   });
+});
+
+afterAll(() => {
+  process.env.TZ = previousZone;
 });

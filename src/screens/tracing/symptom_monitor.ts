@@ -1,7 +1,7 @@
 // What the symptom monitor shows, decided apart from the screen: the answer read and checked, the
 // value texts, the selected day entry, the chart series and the blood-pressure labels.
 import { addDays, differenceInCalendarDays, startOfDay, subHours } from 'date-fns';
-import { formatDate, parseBackendDate } from '../../configs/dates';
+import { formatDate, parseBackendInstant } from '../../configs/dates';
 
 export interface DaySymptomEntry {
   patient_symptom_id: number;
@@ -74,10 +74,10 @@ export function valueText(entry: Pick<DaySymptomEntry, 'response' | 'measure'>):
   return measure === null || measure === undefined ? text : `${text} ${textOf(measure)}`;
 }
 
-/** When a day entry was last answered: "Nunca", or its wall-clock day and time. */
+/** When a day entry was last answered: "Nunca", or its day and time in local time. */
 export function formatEntryDate(text: unknown): string {
   if (text === null || text === undefined) return 'Nunca';
-  const date = parseBackendDate(text);
+  const date = parseBackendInstant(text);
   return date ? formatDate(date, 'dd/MM/yyyy HH:mm') : '';
 }
 
@@ -128,7 +128,7 @@ const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /** A point that can be drawn, or null: one whose date or value cannot be read is left out. */
 function chartPoint(point: SymptomPoint): ChartPoint | null {
-  const x = parseBackendDate(point.created_at);
+  const x = parseBackendInstant(point.created_at);
   const text = typeof point.response === 'number' || typeof point.response === 'string' ? String(point.response) : '';
   if (!x || !DECIMAL.test(text)) return null;
   const y = Number(text);

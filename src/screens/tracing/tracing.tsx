@@ -156,7 +156,7 @@ export function Tracing() {
         <QuickCard label="Resultados Exámenes" icon="assets/images/icons/w_examenes.png" dimmed={!logged} onTap={() => void openDialog.run(openExams)} />
       </div>
       <h2 className="tracing-heading">Te puede interesar</h2>
-      <div className="tracing-feed" data-patient={patientId}>
+      <div className="tracing-feed">
         {feed.kind === 'loading' ? <LoadingState /> : null}
         {feed.kind === 'empty' ? <EmptyState text="No hay noticias para mostrar." /> : null}
         {feed.kind === 'error' ? <ErrorState error={feed.error} onRetry={() => void loadFeed(patientId === 0)} /> : null}

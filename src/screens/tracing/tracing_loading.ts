@@ -2,7 +2,8 @@
 // copy of the stored clinic, name and patient into Globals, and the redirects to the missing-data
 // form and the what's-new slides.
 import { Globals } from '../../configs/Globals';
-import { navigatorKey } from '../../navigation/navigator';
+import { debugLog } from '../../configs/log';
+import { rootNavigator } from '../../navigation/navigator';
 import { openPreferences } from '../../platform/preferences';
 import { CURRENT_CLINIC_KEY, SANOLINK_WELCOME_KEY, USER_KEY, USER_NAME_KEY } from '../../providers/session';
 
@@ -22,12 +23,20 @@ export async function readStartup(): Promise<{ logged: boolean }> {
   Globals.globalClinicSelected = clinic;
   Globals.globalUserName = userName;
   if (stored) {
-    const user = JSON.parse(stored) as Record<string, unknown>;
-    Globals.profileImageName = typeof user.picture === 'string' ? user.picture : null;
-    Globals.missingData = Number(user.missing_data) || 0;
-    if (Globals.missingData === 1) void navigatorKey.currentState?.pushReplacementNamed('missing_data');
+    const user = JSON.parse(stored) as unknown;
+    if (!user || typeof user !== 'object' || Array.isArray(user)) throw new TypeError('The stored patient is not a JSON object');
+    const record = user as Record<string, unknown>;
+    Globals.profileImageName = typeof record.picture === 'string' ? record.picture : null;
+    const missingData = record.missing_data ?? 0;
+    // Anything but an integer (the text "1" too) ends the step here: no redirect of either kind.
+    if (typeof missingData !== 'number' || !Number.isInteger(missingData)) {
+      debugLog('"missing_data" is not an integer:', missingData);
+      return { logged: true };
+    }
+    Globals.missingData = missingData;
+    if (missingData === 1) void rootNavigator().pushReplacementNamed('missing_data');
   }
-  if (!welcomed) void navigatorKey.currentState?.pushNamed('new_version');
+  if (!welcomed) void rootNavigator().pushNamed('new_version');
   return { logged: stored !== '' };
 }
 

@@ -3,9 +3,12 @@ import { useLatestTicket } from '../../hooks/use_latest_ticket';
 import { IonPage } from '@ionic/react';
 import { useAction } from '../../hooks/use_action';
 import { rootNavigator } from '../../navigation/navigator';
+import { ServerError } from '../../providers/backend';
 import { readStoredUser } from '../../providers/session';
 import { changeSymptomStatus, getPatientSymptomResponse } from '../../providers/tracing_provider';
 import { trackViewInBackground } from '../../providers/tracking_provider';
+import { errorSentence } from '../../hooks/error_sentence';
+import { showAlert } from '../../widgets/alert_dialog';
 import { AppBar } from '../../widgets/app_bar';
 import { MainBottomBar } from '../../widgets/main_bottom_bar';
 import { EmptyState, ErrorState, LoadingState } from '../../widgets/state_view';
@@ -29,9 +32,9 @@ async function storedUserId(): Promise<number | null> {
 /** Refused answers count as failures here: the first load then offers "Reintentar". */
 class RefusedAnswer extends Error {}
 
-function SymptomSwitch({ selected, busy, onToggle }: { selected: DaySelection | null; busy: boolean; onToggle: () => void }) {
-  const on = selected?.active ?? false;
-  const fixed = selected?.symptom === FIXED_SYMPTOM;
+function SymptomSwitch({ selected, busy, onToggle }: { selected: DaySelection; busy: boolean; onToggle: () => void }) {
+  const on = selected.active;
+  const fixed = selected.symptom === FIXED_SYMPTOM;
   const look = !on ? 'off' : fixed ? 'on-fixed' : 'on';
   return (
     <button
@@ -41,7 +44,7 @@ function SymptomSwitch({ selected, busy, onToggle }: { selected: DaySelection | 
       aria-checked={on}
       aria-label="Seguimiento activo"
       aria-busy={busy}
-      disabled={!selected || busy}
+      disabled={busy}
       onClick={onToggle}
     >
       <span className="symptom-switch-thumb" />
@@ -75,15 +78,19 @@ export function TracingStatus() {
   const takeTicket = useLatestTicket();
   const mounted = useRef(true);
 
-  const show = useCallback(async (request: () => Promise<unknown>): Promise<void> => {
+  /** Shows the answer; resolves with why it failed (null when shown or no longer current). */
+  const show = useCallback(async (request: () => Promise<unknown>): Promise<unknown> => {
     const isCurrent = takeTicket();
     try {
       const answer = await request();
-      if (!isCurrent()) return;
+      if (!isCurrent()) return null;
       if (answer === null) throw new RefusedAnswer('The symptom answer was refused');
       dispatch({ type: 'answer', answer: readSymptomStatus(answer) });
+      return null;
     } catch (error) {
-      if (isCurrent()) dispatch({ type: 'failed', error });
+      if (!isCurrent()) return null;
+      dispatch({ type: 'failed', error });
+      return error;
     }
   }, [takeTicket]);
 
@@ -113,7 +120,9 @@ export function TracingStatus() {
   const toggle = useAction(async () => {
     const selected = state.selected;
     if (!selected || selected.symptom === FIXED_SYMPTOM) return;
-    await show(() => changeSymptomStatus(selected.entryId));
+    const failure = await show(() => changeSymptomStatus(selected.entryId));
+    // A refusal leaves the switch as it was, silently; a server failure says so.
+    if (failure instanceof ServerError) void showAlert({ type: 'error', title: 'Error', subtitle: errorSentence(failure) });
   });
 
   const enrol = useAction(async () => {
@@ -167,7 +176,7 @@ export function TracingStatus() {
                   <span className="symptom-day-name">{selected?.symptom ?? ''}</span>
                   <span className="symptom-day-date">{selected?.date ?? ''}</span>
                 </div>
-                <SymptomSwitch selected={selected} busy={toggle.busy} onToggle={() => void toggle.run()} />
+                {selected ? <SymptomSwitch selected={selected} busy={toggle.busy} onToggle={() => void toggle.run()} /> : null}
                 <span className="symptom-day-value">{selected?.value ?? ''}</span>
               </div>
               <hr />

@@ -5,12 +5,12 @@ import { Globals } from '../configs/Globals';
 import { rootNavigator } from '../navigation/navigator';
 import { useRouteInfo } from '../navigation/route_context';
 import { logout } from '../providers/login_provider';
-import { prefetchRoutes } from '../routes';
-import { Profile } from '../screens/profile';
+import { prefetchRoutes } from '../navigation/prefetch';
+import { Profile } from './profile';
 import { COLORS } from '../theme/colors';
-import { Icon } from './icon';
-import { LoginDialog } from './login_dialog';
-import { NeedLoginDialog } from './need_login_dialog';
+import { Icon } from '../widgets/icon';
+import { LoginDialog } from '../widgets/login_dialog';
+import { NeedLoginDialog } from '../widgets/need_login_dialog';
 import './side_menu.css';
 
 const CLOSE = 0xf0156; // mdi-close
@@ -55,7 +55,7 @@ export function SideMenu() {
       return;
     }
     // An unnamed page cannot be pushed as a replacement: push it, then drop the menu beneath it.
-    void navigator.push(<Profile logged={Globals.isLogged} />);
+    void navigator.push(<Profile />);
     if (menuRoute) navigator.removeRoute(menuRoute);
   };
 

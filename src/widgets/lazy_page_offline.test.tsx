@@ -5,7 +5,7 @@ import { flakyScreen } from './lazy_page_fixture';
 import { LazyPage } from './lazy_page';
 
 // Offline before the splash's code arrived: the error view's own module cannot load either.
-vi.mock('../widgets/state_view', () => {
+vi.mock('./state_view', () => {
   throw new TypeError('Failed to fetch dynamically imported module');
 });
 

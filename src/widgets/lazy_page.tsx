@@ -32,7 +32,7 @@ class Boundary extends Component<BoundaryProps, { error: unknown }> {
  */
 function FailureView({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   // A new view per failure: a module that could not be fetched is asked for again.
-  const ErrorState = useMemo(() => lazy(() => import('../widgets/state_view').then((m) => ({ default: m.ErrorState }))), []);
+  const ErrorState = useMemo(() => lazy(() => import('./state_view').then((m) => ({ default: m.ErrorState }))), []);
   return (
     <Boundary
       failed={() => (
