@@ -1,11 +1,11 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { Login } from '../models/Login';
 import { rootNavigator } from '../navigation/navigator';
 import { useAction } from '../hooks/use_action';
 import { SERVER_FAILURE_SENTENCE } from '../hooks/error_sentence';
 import { ConnectionError, ServerError } from '../providers/backend';
-import { postLogin } from '../providers/login_provider';
+import { postLogin, prepareFamilyTable } from '../providers/login_provider';
 import { showAlert } from './alert_dialog';
 import { openRegistrationPage } from './registration_link';
 import { RutInput } from './rut_input';
@@ -44,6 +44,11 @@ export function LoginDialog() {
   useLayoutEffect(() => {
     const animation = card.current?.animate?.(SCALE_KEYFRAMES, { duration: SCALE_IN_MS, easing: 'linear' });
     return () => animation?.cancel();
+  }, []);
+  // After the scale-in, so that opening the table does not stall it.
+  useEffect(() => {
+    const timer = setTimeout(prepareFamilyTable, SCALE_IN_MS);
+    return () => clearTimeout(timer);
   }, []);
 
   const login = useAction(async () => {
