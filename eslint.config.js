@@ -18,6 +18,21 @@ export default tseslint.config(
     },
   },
   {
+    // One owner for the session: its values in Globals are read and written through the session module.
+    files: ['src/**'],
+    ignores: ['src/providers/session.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "MemberExpression[object.name='Globals'][property.name=/^(globalClinicSelected|isLogged|profileImageName|globalUserName|notificationsBadge|missingData)$/]",
+          message: 'Use session() and its setters from src/providers/session.ts.',
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures take a `use` callback that is not a React hook.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

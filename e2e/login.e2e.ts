@@ -110,7 +110,7 @@ test.describe('login dialog', () => {
     // Set once the page holds kept-alive connections, which the browser would reuse to send again.
     standin.fault('patient/authenticate', { drop: true });
     await accessButton(page).click();
-    await expect(page.getByText('No pudimos conectarnos. Revisa tu conexión e inténtalo de nuevo.')).toBeVisible();
+    await expect(page.getByText('No pudimos conectarnos. Revisa tu conexión a internet e inténtalo de nuevo.')).toBeVisible();
     await waitForQuiet(page);
     expect(standin.requests('patient/authenticate')).toHaveLength(1);
     await page.getByRole('button', { name: 'Aceptar' }).click();
@@ -121,18 +121,18 @@ test.describe('login dialog', () => {
     await expect.poll(() => routeStack(page)).toEqual(['tracing']);
   });
 
-  const serviceFailures: [string, Fault][] = [
-    ['a failing server', { status: 500, body: '<html>Error</html>', contentType: 'text/html' }],
-    ['an answer that is no patient record', { status: 200, body: '{"status":true}' }],
+  const serviceFailures: [string, Fault, string][] = [
+    ['a failing server', { status: 500, body: '<html>Error</html>', contentType: 'text/html' }, 'El servicio no pudo responder. Inténtalo de nuevo en unos minutos.'],
+    ['an answer that is no patient record', { status: 200, body: '{"status":true}' }, 'El servidor respondió algo que no pudimos leer. Inténtalo de nuevo.'],
   ];
-  for (const [label, fault] of serviceFailures) {
-    test(`${label} says the service could not answer, not that the password is wrong, and keeps the texts`, async ({ page, standin }) => {
+  for (const [label, fault, sentence] of serviceFailures) {
+    test(`${label} says what failed, not that the password is wrong, and keeps the texts`, async ({ page, standin }) => {
       standin.fault('patient/authenticate', { ...fault, times: 1 });
       await openLoginFromMenu(page);
       await rutField(page).pressSequentially('123456785');
       await passwordField(page).fill('Velmora2026');
       await accessButton(page).click();
-      await expect(page.getByText('El servicio no pudo responder. Inténtalo de nuevo en unos minutos.')).toBeVisible();
+      await expect(page.getByText(sentence)).toBeVisible();
       await expect(page.getByText('Usuario y/o contraseña erróneo.')).toHaveCount(0);
       await page.getByRole('button', { name: 'Aceptar' }).click();
       await expect(rutField(page)).toHaveValue('12.345.678-5');

@@ -160,6 +160,26 @@ test.describe('in-app booking', () => {
     await expect(form.getByPlaceholder('Correo Electrónico')).toHaveValue('otro@correo.cl');
   });
 
+  test('a failed insurer list leaves both insurer fields closed, and "Reintentar" offers the list with the patient\'s choice', async ({ page, standin }) => {
+    standin.fault('prevision', { status: 500, body: '<html>Error</html>', contentType: 'text/html', times: 1 });
+    await openLanding(page, asPatient());
+    await pushNamed(page, 'schedule/new');
+    await chooseEntry(page, 'Especialidad', 'Medicina General');
+    await card(page, 'Dra. Carolina Rojas Valdés').getByRole('button', { name: 'Reservar' }).click();
+    const form = page.locator('.reserve-form');
+    await expect(form.getByRole('alert')).toContainText('No pudimos cargar las previsiones.');
+    await expect(form.getByRole('button', { name: 'Tipo Previsión' })).toBeDisabled();
+    await expect(form.getByRole('button', { name: 'Previsión', exact: true })).toBeDisabled();
+    await form.getByPlaceholder('Correo Electrónico').fill('otro@correo.cl');
+
+    await form.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(form.getByRole('button', { name: 'Tipo Previsión' })).toHaveText(/ISAPRE/);
+    await expect(form.getByRole('button', { name: 'Previsión', exact: true })).toHaveText(/Isapre Cordillera/);
+    await expect(form.getByRole('alert')).toHaveCount(0);
+    await expect(form.getByPlaceholder('Correo Electrónico')).toHaveValue('otro@correo.cl');
+    expect(standin.requests('prevision')).toHaveLength(2);
+  });
+
   test('a slot tapped in the calendar stays with the card\'s professional; the card keeps the slot it showed', async ({ page }) => {
     await openLanding(page, asPatient());
     await pushNamed(page, 'schedule/new');

@@ -1,6 +1,6 @@
-import { Globals } from './configs/Globals';
 import type { NavigatorStore } from './navigation/navigator';
 import type { PushEvent } from './providers/push_notifications_provider';
+import { addNotification } from './providers/session';
 
 export const NOTIFICATION_SNACK = 'Tienes una notificación';
 
@@ -12,7 +12,7 @@ export function handlePushEvent(event: PushEvent, showSnack: (text: string) => v
   const { route, snack } = event[0];
   if (snack) {
     showSnack(NOTIFICATION_SNACK);
-    Globals.notificationsBadge += 1;
+    addNotification();
     return;
   }
   if (route !== null && OPENABLE_ROUTES.has(route)) void navigator.pushNamed(route);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ConnectionError, ServerError } from '../providers/backend';
-import { MissingPushTokenError } from '../providers/notifications_provider';
+import { MissingPushTokenError } from '../providers/push_token';
 import { errorSentence } from './error_sentence';
 
 describe('errorSentence', () => {

@@ -1,4 +1,5 @@
-import { ConnectionError, FileTooLargeError, MissingPushTokenError, ServerError } from '../providers/call_errors';
+import { ConnectionError, FileTooLargeError, ServerError } from '../providers/call_errors';
+import { MissingPushTokenError } from '../providers/push_token';
 
 /** The server failed to answer: nothing the patient typed or chose was wrong. */
 export const SERVER_FAILURE_SENTENCE = 'El servicio no pudo responder. Inténtalo de nuevo en unos minutos.';

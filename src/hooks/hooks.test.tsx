@@ -2,6 +2,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { useAction, useSend } from './use_action';
+import { useFieldErrors, useFocusChain } from './use_form_fields';
 import { useRequest } from './use_request';
 
 function deferred<T>() {
@@ -84,5 +85,37 @@ describe('useSend', () => {
     fail = false;
     await act(async () => expect(result.current.run()).resolves.toBe('ok'));
     expect(result.current.failure).toBeNull();
+  });
+});
+
+describe('useFieldErrors', () => {
+  it('shows a message once its field was touched, every message after a send, and none after a reset', () => {
+    const { result } = renderHook(() => useFieldErrors<'name' | 'email'>());
+    const messages = () => [result.current.shown('name', 'falta el nombre'), result.current.shown('email', 'falta el correo')];
+    expect(messages()).toEqual([null, null]);
+    act(() => result.current.touch('name'));
+    expect(messages()).toEqual(['falta el nombre', null]);
+    act(() => result.current.submit());
+    expect(messages()).toEqual(['falta el nombre', 'falta el correo']);
+    expect(result.current.shown('email', undefined)).toBeNull();
+    act(() => result.current.reset());
+    expect(messages()).toEqual([null, null]);
+  });
+});
+
+describe('useFocusChain', () => {
+  it('moves the focus to the named field, and does nothing for a field not shown', () => {
+    const { result } = renderHook(() => useFocusChain<'name' | 'email' | 'fonasa'>());
+    const name = document.body.appendChild(document.createElement('input'));
+    const email = document.body.appendChild(document.createElement('input'));
+    result.current.bind('name')(name);
+    result.current.bind('email')(email);
+    result.current.bind('fonasa')(null);
+    result.current.next('email')();
+    expect(document.activeElement).toBe(email);
+    expect(() => result.current.next('fonasa')()).not.toThrow();
+    expect(document.activeElement).toBe(email);
+    name.remove();
+    email.remove();
   });
 });

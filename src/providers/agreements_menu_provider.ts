@@ -1,16 +1,16 @@
 // The clinic's agreement categories, benefits and a category's agreements. These reads never
 // look at the status: a JSON list is the answer, an empty one means nothing to show.
-import { Globals } from '../configs/Globals';
 import { get, listOrNull } from './backend';
+import { session } from './session';
 
 export type JsonMap = Record<string, unknown>;
 
 export async function getAgreementCategories(): Promise<JsonMap[] | null> {
-  return listOrNull<JsonMap>(await get('agreement-category', { clinic: Globals.globalClinicSelected }));
+  return listOrNull<JsonMap>(await get('agreement-category', { clinic: session().globalClinicSelected }));
 }
 
 export async function getBenefits(): Promise<JsonMap[] | null> {
-  return listOrNull<JsonMap>(await get('benefit', { clinic: Globals.globalClinicSelected }));
+  return listOrNull<JsonMap>(await get('benefit', { clinic: session().globalClinicSelected }));
 }
 
 export async function getAgreement(categoryId: number): Promise<JsonMap[] | null> {

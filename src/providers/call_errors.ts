@@ -30,14 +30,3 @@ export class FileTooLargeError extends Error {
     this.name = 'FileTooLargeError';
   }
 }
-
-/**
- * The device has no push token (notifications refused or unavailable): an alarm stored without
- * one would never ring, so nothing is sent.
- */
-export class MissingPushTokenError extends Error {
-  constructor() {
-    super('This device has no push token');
-    this.name = 'MissingPushTokenError';
-  }
-}

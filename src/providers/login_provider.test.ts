@@ -19,6 +19,7 @@ import {
   postValidateLogin,
   WRONG_RELATIVE_LOGIN,
 } from './login_provider';
+import { session, setLogged } from './session';
 
 const MARIA = new Login('12.345.678-5', 'Velmora2026');
 const TOMAS = new Login('15.678.901-1', 'Velmora2026');
@@ -208,7 +209,7 @@ describe('logout', () => {
   it('sends nothing and removes only the stored patient', async () => {
     await postLogin(MARIA);
     const before = s.log.length;
-    Globals.isLogged = true;
+    setLogged(true);
     expect(await logout()).toBe(true);
     const store = await prefs();
     await store.flush();
@@ -229,7 +230,7 @@ describe('postProfile', () => {
     expect(s.last('patient/update').multipart?.files).toEqual([{ field: 'picture', filename: 'foto.jpg', size: 7, type: 'image/jpeg' }]);
     const stored = JSON.parse((await prefs()).getString('user')!) as { picture: string; clinic_id: number };
     expect(stored.clinic_id).toBe(3);
-    expect(Globals.profileImageName).toBe(stored.picture);
+    expect(session().profileImageName).toBe(stored.picture);
     const served = await fetch(Globals.assetUrl + 'files/patients/images/' + stored.picture);
     expect(served.status).toBe(200);
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]));
@@ -238,7 +239,7 @@ describe('postProfile', () => {
   it('stores the clinic as an integer', async () => {
     await postProfile(new UserProfile('102', '3', '1', '12'), null);
     expect((await prefs()).getInt('current_clinic')).toBe(3);
-    expect(Globals.globalClinicSelected).toBe(3);
+    expect(session().globalClinicSelected).toBe(3);
   });
 
   it('fails on an answer that is not a patient record, keeping what was stored', async () => {

@@ -1,7 +1,6 @@
 // Sign-in and the patient's own data: login and logout on this device, and the calls that change
 // the patient's record on the backend. The family database is imported only when needed, so
 // sql.js stays out of the first-load JavaScript.
-import { Globals } from '../configs/Globals';
 import { debugLog } from '../configs/log';
 import { Family } from '../models/Family';
 import type { Login } from '../models/Login';
@@ -10,7 +9,7 @@ import type { UserProfile } from '../models/UserProfile';
 import { openPreferences } from '../platform/preferences';
 import { accepted, isOk, postJson, postMultipart, rejectServerFailure } from './backend';
 import { PushNotificationProvider } from './push_notifications_provider';
-import { CURRENT_CLINIC_KEY, USER_KEY, USER_NAME_KEY } from './session';
+import { CURRENT_CLINIC_KEY, endSession, setClinicSelected, setProfileImageName, USER_KEY, USER_NAME_KEY } from './session';
 
 
 /** A body that is a patient record the app can read back: a JSON object with an integer "id". */
@@ -95,9 +94,7 @@ export async function postLogin(login: Login): Promise<string | null> {
 export async function logout(): Promise<true> {
   const prefs = await openPreferences();
   void prefs.remove(USER_KEY);
-  Globals.globalUserName = 'invitado';
-  Globals.profileImageName = null;
-  Globals.isLogged = false;
+  endSession();
   return true;
 }
 
@@ -120,11 +117,11 @@ export async function postProfile(profile: UserProfile, picture: File | null): P
   const prefs = await openPreferences();
   void prefs.setString(USER_KEY, response.body);
   await keepFamilyRow(response.body);
-  Globals.profileImageName = patient.user.picture;
+  setProfileImageName(patient.user.picture);
   const clinic = Number.parseInt(profile.clinicId, 10);
   if (Number.isInteger(clinic)) {
     void prefs.setInt(CURRENT_CLINIC_KEY, clinic);
-    Globals.globalClinicSelected = clinic;
+    setClinicSelected(clinic);
   }
   return 0;
 }

@@ -5,11 +5,11 @@ import { LocalPushMessaging, setPushMessaging } from '../platform/push';
 import {
   getNotifications,
   getPatientNotifications,
-  MissingPushTokenError,
   postDeleteNotification,
   postNotification,
   type PatientAlarm,
 } from './notifications_provider';
+import { MissingPushTokenError } from './push_token';
 import { getCalendar } from './schedule_provider';
 
 let s: RunningStandin;

@@ -3,11 +3,8 @@
 // device-token calls of sign-in.
 import { debugLog } from '../configs/log';
 import { accepted, decodeJson, get, listOrNull, postJson } from './backend';
-import { MissingPushTokenError } from './call_errors';
-import { fetchToken } from './push_token';
+import { fetchToken, MissingPushTokenError } from './push_token';
 import { storedPatientId } from './session';
-
-export { MissingPushTokenError };
 
 /** One alarm as the backend lists it (also the calendar answer's "notifications"). */
 export interface PatientAlarm {

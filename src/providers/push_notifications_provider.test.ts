@@ -1,11 +1,11 @@
 import { createElement } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, waitForRequest, type RunningStandin } from '../../standin/testing';
-import { Globals } from '../configs/Globals';
 import { NavigatorStore } from '../navigation/navigator';
 import { LocalPushMessaging, setPushMessaging, type PermissionStatus } from '../platform/push';
 import { handlePushEvent, NOTIFICATION_SNACK } from '../push_listener';
 import { PushNotificationProvider, type PushEvent } from './push_notifications_provider';
+import { session } from './session';
 
 async function started(permission: PermissionStatus, token: string | null = 'tok-123') {
   const push = new LocalPushMessaging({ permission, token: async () => token });
@@ -60,10 +60,10 @@ describe('the root reacts to push events', () => {
     const navigator = new NavigatorStore(generator);
     void navigator.pushNamed('tracing');
     const shown: string[] = [];
-    const badge = Globals.notificationsBadge;
+    const badge = session().notificationsBadge;
     handlePushEvent(event, (text) => shown.push(text), navigator);
     expect(shown).toEqual(snack ? [snack] : []);
-    expect(Globals.notificationsBadge).toBe(badge + (snack ? 1 : 0));
+    expect(session().notificationsBadge).toBe(badge + (snack ? 1 : 0));
     expect(navigator.stack.map((r) => r.name)).toEqual(stack);
   });
 });

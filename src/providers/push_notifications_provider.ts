@@ -86,6 +86,7 @@ export class PushNotificationProvider {
   async linkDevice(patientId: number): Promise<void> {
     pushMessaging()
       .getToken()
+      // The calls load with their first use: the reminders' unit is no part of the first screen.
       .then(async (token) => (await import('./notifications_provider')).linkToken(token, patientId))
       .catch((error: unknown) => debugLog('linkDevice failed', error));
   }

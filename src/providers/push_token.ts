@@ -2,6 +2,17 @@
 // reminder calls both fetch it here, so neither needs the other for it.
 import { pushMessaging } from '../platform/push';
 
+/**
+ * The device has no push token (notifications refused or unavailable): an alarm stored without
+ * one would never ring, so nothing is sent.
+ */
+export class MissingPushTokenError extends Error {
+  constructor() {
+    super('This device has no push token');
+    this.name = 'MissingPushTokenError';
+  }
+}
+
 let token: string | null = null;
 
 /** The token from the start-up fetch or the last fetchToken call. */

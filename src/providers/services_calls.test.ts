@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type RunningStandin } from '../../standin/testing';
-import { Globals } from '../configs/Globals';
 import { Agreement } from '../models/Agreement';
 import { Budget } from '../models/Budget';
 import { InMemoryFilePicker } from '../platform/file_picker';
 import { getAgreement, getAgreementCategories, getBenefits } from './agreements_menu_provider';
 import { getPrevisions, postBudget } from './budget_provider';
+import { setClinicSelected } from './session';
 
 let standin: RunningStandin;
 beforeAll(async () => {
@@ -14,7 +14,7 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 beforeEach(() => {
   standin.reset();
-  Globals.globalClinicSelected = 3;
+  setClinicSelected(3);
 });
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -56,7 +56,7 @@ describe('agreement reads', () => {
   });
 
   it('clinic 0 has no categories or benefits', async () => {
-    Globals.globalClinicSelected = 0;
+    setClinicSelected(0);
     expect(await getAgreementCategories()).toBeNull();
     expect(await getBenefits()).toBeNull();
   });

@@ -8,7 +8,6 @@ import {
   endSession,
   GUEST_ID,
   NO_CLINIC,
-  readStoredPatient,
   readStoredUser,
   session,
   setClinicSelected,
@@ -18,7 +17,6 @@ import {
   storedClinic,
   storedPatientId,
   storedRut,
-  storedUserName,
   subscribeSession,
 } from './session';
 
@@ -26,25 +24,20 @@ const storing = (values: Record<string, string>) => setPreferencesBackend(new Me
 const user = (record: unknown) => ({ user: JSON.stringify(JSON.stringify(record)) });
 
 describe('stored values', () => {
-  it('reads a guest as nobody: no record, the guest id, no RUT, no clinic, no name', async () => {
+  it('reads a guest as nobody: no record, the guest id, no RUT, no clinic', async () => {
     storing({});
     expect(await readStoredUser()).toBeNull();
-    expect(await readStoredPatient()).toBeNull();
     expect(await storedPatientId()).toBe(GUEST_ID);
     expect(await storedRut()).toBeNull();
     expect(await storedClinic()).toBe(NO_CLINIC);
-    expect(await storedUserName()).toBe('');
   });
 
-  it('reads a stored patient as record, typed user, id, RUT, clinic and name', async () => {
-    storing({ ...user({ id: 101, run: '12.345.678-5', names: 'María José', birthdate: '1986-04-17' }), current_clinic: '3', user_name: '"María José"' });
-    const stored = await readStoredPatient();
-    expect(stored?.record).toMatchObject({ id: 101, run: '12.345.678-5' });
-    expect(stored?.user).toMatchObject({ id: 101, run: '12.345.678-5', names: 'María José' });
+  it('reads a stored patient as record, id, RUT and clinic', async () => {
+    storing({ ...user({ id: 101, run: '12.345.678-5', names: 'María José' }), current_clinic: '3' });
+    expect(await readStoredUser()).toMatchObject({ id: 101, run: '12.345.678-5' });
     expect(await storedPatientId()).toBe(101);
     expect(await storedRut()).toBe('12.345.678-5');
     expect(await storedClinic()).toBe(3);
-    expect(await storedUserName()).toBe('María José');
   });
 
   it.each([

@@ -3,7 +3,6 @@
 // in the order its caller's step gives, and tells the subscribers, so a screen that shows them
 // re-renders without being forced. Reads of the stored values live here too, once each.
 import { Globals } from '../configs/Globals';
-import type { User } from '../models/User';
 import { openPreferences } from '../platform/preferences';
 
 export const USER_KEY = 'user';
@@ -32,15 +31,6 @@ export async function readStoredUser(): Promise<PatientRecord | null> {
   return value as PatientRecord;
 }
 
-/** The stored record with its typed view, or null for a guest. Rejects when `User` cannot read it. */
-export async function readStoredPatient(): Promise<{ record: PatientRecord; user: User } | null> {
-  const record = await readStoredUser();
-  if (!record) return null;
-  // The reader of patient records is not needed before the first screen.
-  const { User } = await import('../models/User');
-  return { record, user: User.fromJson(record) };
-}
-
 /** The stored patient's id, GUEST_ID for a guest. Rejects when the stored "id" is not an integer. */
 export async function storedPatientId(): Promise<number> {
   const user = await readStoredUser();
@@ -64,10 +54,6 @@ export async function storedClinic(): Promise<number> {
   return (await openPreferences()).getInt(CURRENT_CLINIC_KEY) ?? NO_CLINIC;
 }
 
-/** The stored "user_name", empty when absent. */
-export async function storedUserName(): Promise<string> {
-  return (await openPreferences()).getString(USER_NAME_KEY) ?? '';
-}
 
 // ---- The app-wide copy ----
 

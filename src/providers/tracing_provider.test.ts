@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type RunningStandin } from '../../standin/testing';
-import { Globals } from '../configs/Globals';
 import { MemoryPreferencesBackend, openPreferences, setPreferencesBackend } from '../platform/preferences';
 import {
   changeSymptomStatus,
@@ -15,6 +14,7 @@ import {
   postPatientSymptoms,
   postSurveyResponse,
 } from './tracing_provider';
+import { setClinicSelected } from './session';
 
 let s: RunningStandin;
 
@@ -30,7 +30,7 @@ beforeAll(async () => {
 afterAll(() => s.close());
 beforeEach(async () => {
   s.reset();
-  Globals.globalClinicSelected = 2;
+  setClinicSelected(2);
   await storePatient(101);
 });
 
@@ -117,7 +117,7 @@ describe('what each call sends', () => {
 
   it('a guest is patient 0 and the requests are still sent', async () => {
     await storePatient(null);
-    Globals.globalClinicSelected = 0;
+    setClinicSelected(0);
     await getDigitalClinicNews();
     await getHealthConditions();
     expect(await postNewsLike(31)).toBeNull();

@@ -3,9 +3,8 @@
 // decode first (reads), status first (small reads whose error pages must not throw), status only
 // (writes, which an HTML page with a passing status does not satisfy).
 import { fileAreaUrl } from './file_area';
-import { Globals } from '../configs/Globals';
 import { accepted, decodeJson, get, isOk, jsonIfOk, postJson, rejectServerFailure, type BackendResponse } from './backend';
-import { storedPatientId } from './session';
+import { session, storedPatientId } from './session';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -67,7 +66,7 @@ function decodedUnlessEmpty<T>(response: BackendResponse): T | null {
 
 export async function getDigitalClinicNews(): Promise<DigitalClinicContent | null> {
   const patient = await storedPatientId();
-  return decodedUnlessEmpty(await get('digital-clinic/patient', [['patient', patient], ['clinic', Globals.globalClinicSelected]]));
+  return decodedUnlessEmpty(await get('digital-clinic/patient', [['patient', patient], ['clinic', session().globalClinicSelected]]));
 }
 
 export async function getHealthConditions(): Promise<JsonMap | null> {

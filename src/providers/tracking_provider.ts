@@ -1,14 +1,13 @@
-import { Globals } from '../configs/Globals';
 import { debugLog } from '../configs/log';
 import { accepted, postJson } from './backend';
-import { storedPatientId } from './session';
+import { session, storedPatientId } from './session';
 
 /** POST track/view: a screen was opened. */
 export async function trackView(view: string): Promise<true | null> {
   const user = await storedPatientId();
   const response = await postJson(
     'track/view',
-    { user, clinic: Globals.globalClinicSelected, view, origin: 'mobile' },
+    { user, clinic: session().globalClinicSelected, view, origin: 'mobile' },
     { accept: true },
   );
   return accepted(response) ? true : null;

@@ -6,6 +6,7 @@ import { logLogin } from './log_provider';
 import { trackView, trackViewInBackground } from './tracking_provider';
 import { ServerError } from './backend';
 import { version } from './version_provider';
+import { setClinicSelected } from './session';
 
 const PATIENT = JSON.stringify({ id: 101, run: '12.345.678-5', names: 'María José' });
 
@@ -23,7 +24,7 @@ afterAll(() => standin.close());
 beforeEach(() => {
   standin.reset();
   storeUser();
-  Globals.globalClinicSelected = 3;
+  setClinicSelected(3);
 });
 
 describe('trackView', () => {

@@ -1,11 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { debugLog } from '../configs/log';
 import { useRequest } from '../hooks/use_request';
-import { openPreferences } from '../platform/preferences';
 import { isOpenableUrl, urlOpener } from '../platform/url_opener';
 import { entryForClinic } from '../providers/asset_table';
 import { clinicsContact, type ClinicContact } from '../providers/clinics_contact';
-import { CURRENT_CLINIC_KEY } from '../providers/session';
+import { storedClinic } from '../providers/session';
 import { AppBar } from '../widgets/app_bar';
 import { Icon } from '../widgets/icon';
 import { MainBottomBar } from '../widgets/main_bottom_bar';
@@ -79,7 +78,7 @@ function ContactBody({ contact }: { contact: ClinicContact }) {
 export function Contact() {
   // The stored clinic is read first; the contact table only once it is known.
   const { state, reload } = useRequest(async () => {
-    const code = (await openPreferences()).getInt(CURRENT_CLINIC_KEY) ?? 0;
+    const code = await storedClinic();
     return { code, contact: entryForClinic(await clinicsContact.loadData(), code) };
   }, []);
   return (

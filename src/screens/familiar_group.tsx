@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { Globals } from '../configs/Globals';
 import { debugLog } from '../configs/log';
 import { useRequest } from '../hooks/use_request';
 import type { Family } from '../models/Family';
@@ -8,7 +7,7 @@ import { User } from '../models/User';
 import { rootNavigator } from '../navigation/navigator';
 import { useRouteInfo } from '../navigation/route_context';
 import { openPreferences } from '../platform/preferences';
-import { readStoredUser, USER_KEY, USER_NAME_KEY } from '../providers/session';
+import { readStoredUser, showPatient, USER_KEY, USER_NAME_KEY } from '../providers/session';
 import { AppBar } from '../widgets/app_bar';
 import { Icon } from '../widgets/icon';
 import { MainBottomBar } from '../widgets/main_bottom_bar';
@@ -121,8 +120,7 @@ export function FamiliarGroup() {
     const prefs = await openPreferences();
     void prefs.setString(USER_KEY, text);
     void prefs.setString(USER_NAME_KEY, user.names ?? '');
-    Globals.globalUserName = user.names ?? '';
-    Globals.profileImageName = user.picture;
+    showPatient(user.names ?? '', user.picture);
     setCurrentId(user.id);
   };
 

@@ -1,10 +1,12 @@
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { Globals } from '../configs/Globals';
 import { debugLog } from '../configs/log';
 import { useClinicLogo } from '../hooks/use_clinic_logo';
+import { useSession } from '../hooks/use_session';
 import { rootNavigator } from '../navigation/navigator';
 import { logout } from '../providers/login_provider';
+import { setUserName } from '../providers/session';
+import { readStartup } from '../providers/session_startup';
 import { Icon } from '../widgets/icon';
 import { LoginDialog } from '../widgets/login_dialog';
 import { showLoginRequired } from '../widgets/login_required_dialog';
@@ -12,7 +14,6 @@ import { MainBottomBar } from '../widgets/main_bottom_bar';
 import { PatientPicture } from '../widgets/patient_picture';
 import { Menu } from './menu';
 import { Profile } from './profile';
-import { readStartup } from './tracing/tracing_loading';
 import './home.css';
 
 const MENU = 0xf035c; // mdi-menu
@@ -43,26 +44,25 @@ function DrawerEntry({ text, icon, dimmed, onTap }: { text: string; icon: number
 interface DrawerProps {
   loggedIn: boolean;
   onClose: () => void;
-  /** Called when a page the drawer opened has closed, so the greeting and picture are read again. */
-  onReturn: () => void;
 }
 
 /** The account drawer at the end side. Its entries leave it open under the page they open. */
-function Drawer({ loggedIn, onClose, onReturn }: DrawerProps) {
+function Drawer({ loggedIn, onClose }: DrawerProps) {
+  const { profileImageName } = useSession();
   const navigator = rootNavigator();
   const signOut = async () => {
     await logout();
     void navigator.pushNamedAndRemoveUntil('home');
   };
   const entries: ReactNode[] = [
-    <DrawerEntry key="profile" text="Mis datos" icon={PERSON} onTap={() => void navigator.push(<Profile />).then(onReturn)} />,
+    <DrawerEntry key="profile" text="Mis datos" icon={PERSON} onTap={() => void navigator.push(<Profile />)} />,
     <hr key="d1" />,
     <DrawerEntry
       key="family"
       text="Grupo Familiar"
       icon={PEOPLE}
       dimmed={!loggedIn}
-      onTap={() => void (loggedIn ? navigator.pushNamed('familiar_group').then(onReturn) : showLoginRequired())}
+      onTap={() => void (loggedIn ? navigator.pushNamed('familiar_group') : showLoginRequired())}
     />,
     <hr key="d2" />,
     <DrawerEntry key="contact" text="Contacto" icon={PIN} onTap={() => void navigator.pushNamed('contact')} />,
@@ -78,7 +78,7 @@ function Drawer({ loggedIn, onClose, onReturn }: DrawerProps) {
       <button type="button" className="home-drawer-scrim" aria-label="Cerrar menú" onClick={onClose} />
       <nav className="home-drawer" aria-label="Mi cuenta">
         <div className="home-drawer-picture">
-          <PatientPicture name={Globals.profileImageName} size={190} />
+          <PatientPicture name={profileImageName} size={190} />
         </div>
         <ul>{entries}</ul>
       </nav>
@@ -90,15 +90,15 @@ function Drawer({ loggedIn, onClose, onReturn }: DrawerProps) {
 export function Home() {
   const [loggedIn, setLoggedIn] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The greeting, logo and picture follow the session: the start-up copy, a family switch, a new picture.
+  const { globalClinicSelected, globalUserName } = useSession();
 
   useEffect(() => {
     let live = true;
-    Globals.globalUserName = '';
+    setUserName('');
     readStartup()
       .then(({ logged }) => live && setLoggedIn(logged))
-      .catch((error: unknown) => debugLog('Stored login unreadable:', error))
-      .finally(() => live && rebuild());
+      .catch((error: unknown) => debugLog('Stored login unreadable:', error));
     return () => {
       live = false;
     };
@@ -108,8 +108,8 @@ export function Home() {
     <IonPage className="home">
       <header className="home-header">
         <div className="home-header-texts">
-          <ClinicLogo clinic={Globals.globalClinicSelected} />
-          <p className="home-greeting">{'¡ Hola, ' + Globals.globalUserName + ' !'}</p>
+          <ClinicLogo clinic={globalClinicSelected} />
+          <p className="home-greeting">{'¡ Hola, ' + globalUserName + ' !'}</p>
         </div>
         <button type="button" className="home-menu-button" aria-label="Mi cuenta" onClick={() => setDrawerOpen(true)}>
           <Icon codePoint={MENU} color="#ffffff" size={28} />
@@ -119,7 +119,7 @@ export function Home() {
         <Menu />
       </IonContent>
       <MainBottomBar index={0} />
-      {drawerOpen ? <Drawer loggedIn={loggedIn} onClose={() => setDrawerOpen(false)} onReturn={rebuild} /> : null}
+      {drawerOpen ? <Drawer loggedIn={loggedIn} onClose={() => setDrawerOpen(false)} /> : null}
     </IonPage>
   );
 }

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { Globals } from '../configs/Globals';
 import { entryForClinic } from '../providers/asset_table';
 import { clinicsContact } from '../providers/clinics_contact';
+import { session } from '../providers/session';
 import { AppBar } from '../widgets/app_bar';
 import { MainBottomBar } from '../widgets/main_bottom_bar';
 import './how_enroll.css';
@@ -43,7 +43,7 @@ function useClinicData(): { name: string; address: string } {
   useEffect(() => {
     let alive = true;
     void clinicsContact.loadOrEmpty().then((list) => {
-      const entry = entryForClinic(list, Globals.globalClinicSelected);
+      const entry = entryForClinic(list, session().globalClinicSelected);
       if (alive && entry) setClinic({ name: entry.name, address: entry.address });
     });
     return () => {

@@ -6,13 +6,14 @@ import { Globals } from '../configs/Globals';
 import { NavigatorStore } from '../navigation/navigator';
 import { MemoryPreferencesBackend, setPreferencesBackend } from '../platform/preferences';
 import { SPLASH_WAIT_MS, getThingsOnStartup } from './init';
+import { session, setClinicSelected } from '../providers/session';
 
 let s: RunningStandin;
 beforeAll(async () => (s = await startStandin()));
 afterAll(() => s.close());
 beforeEach(() => {
   s.reset();
-  Globals.globalClinicSelected = 0;
+  setClinicSelected(0);
 });
 afterEach(() => vi.useRealTimers());
 
@@ -95,7 +96,7 @@ describe('start-up decision', () => {
     s.fault('logs/login', { delayMs: 300 });
     const navigator = splashNavigator();
     expect(await startUp(navigator)).toBe(3);
-    expect(Globals.globalClinicSelected).toBe(3);
+    expect(session().globalClinicSelected).toBe(3);
     expect(stackOf(navigator)).toEqual(['tracing']);
     // The landing screen is up while the log request is still held by the stand-in.
     await vi.waitFor(() => expect(s.requests('logs/login')).toHaveLength(1));
@@ -106,10 +107,10 @@ describe('start-up decision', () => {
 
   it('without a stored clinic leaves the global clinic as it was and logs nothing', async () => {
     storing({ user: JSON.stringify({ id: 101 }) });
-    Globals.globalClinicSelected = 4;
+    setClinicSelected(4);
     const navigator = splashNavigator();
     expect(await startUp(navigator)).toBe(0);
-    expect(Globals.globalClinicSelected).toBe(4);
+    expect(session().globalClinicSelected).toBe(4);
     expect(stackOf(navigator)).toEqual(['welcome/identify']);
     expect(s.requests('logs/login')).toHaveLength(0);
   });

@@ -1,12 +1,10 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { IonPage } from '@ionic/react';
-import { Globals } from '../configs/Globals';
 import { debugLog } from '../configs/log';
 import { rootNavigator, type NavigatorStore } from '../navigation/navigator';
-import { openPreferences } from '../platform/preferences';
 import { useAction } from '../hooks/use_action';
 import { PageBackground } from '../widgets/page_background';
-import { CURRENT_CLINIC_KEY } from '../providers/session';
+import { NO_CLINIC, setClinicSelected, storedClinic } from '../providers/session';
 import { useClinicLogo } from '../hooks/use_clinic_logo';
 import { prefetchRoutes } from '../navigation/prefetch';
 
@@ -15,6 +13,10 @@ import { prefetchRoutes } from '../navigation/prefetch';
 const stateViews = () => import('../widgets/state_view');
 const ErrorState = lazy(() => stateViews().then((m) => ({ default: m.ErrorState })));
 const LoadingState = lazy(() => stateViews().then((m) => ({ default: m.LoadingState })));
+
+// The two calls (and the call convention behind them) are needed only when the wait ends.
+const versionCall = () => import('../providers/version_provider');
+const logCall = () => import('../providers/log_provider');
 
 /** While the wait runs: the code the wait's end needs, of the screen the splash hands over to, and the views any screen may need. */
 function prepareWhileWaiting(clinic: number): void {
@@ -28,10 +30,6 @@ export const SPLASH_WAIT_MS = 2000;
 const CENTERED = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' } as const;
 
 const NETWORK_LOGO = 'assets/images/logos/corvena.svg';
-
-// The two calls (and the call convention behind them) are needed only when the wait ends.
-const versionCall = () => import('../providers/version_provider');
-const logCall = () => import('../providers/log_provider');
 
 /** Asks whether this version may run, then replaces the splash with the first real screen. Rejects on a transport error. */
 async function checkVersionAndContinue(clinic: number, navigator: NavigatorStore): Promise<void> {
@@ -57,8 +55,8 @@ function wait(ms: number): Promise<void> {
  * waits from that moment, then checks the version. Rejects on a transport error.
  */
 export async function getThingsOnStartup(showClinic: (code: number) => void, navigator: () => NavigatorStore = rootNavigator): Promise<void> {
-  const code = (await openPreferences()).getInt(CURRENT_CLINIC_KEY) ?? 0;
-  if (code !== 0) Globals.globalClinicSelected = code;
+  const code = await storedClinic();
+  if (code !== NO_CLINIC) setClinicSelected(code);
   showClinic(code);
   await wait(SPLASH_WAIT_MS);
   await checkVersionAndContinue(code, navigator());

@@ -1,16 +1,18 @@
 import { useEffect, useState } from 'react';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { formatDate, parseBackendDate, wallClockText, calendarDay } from '../configs/dates';
-import { Globals } from '../configs/Globals';
 import { debugLog } from '../configs/log';
 import { errorSentence } from '../hooks/error_sentence';
 import { useAction } from '../hooks/use_action';
 import { useInsurerChoice } from '../hooks/use_insurer_choice';
 import { useStoredPatient } from '../hooks/use_stored_patient';
+import { useFieldErrors } from '../hooks/use_form_fields';
 import { rootNavigator } from '../navigation/navigator';
 import { postMissingData } from '../providers/login_provider';
+import { setMissingData } from '../providers/session';
 import { showAlert } from '../widgets/alert_dialog';
 import { AppBar } from '../widgets/app_bar';
+import { BusyButton } from '../widgets/busy_button';
 import { pickDate } from '../widgets/date_picker';
 import { InsurerFields } from '../widgets/insurer_fields';
 import { MainBottomBar } from '../widgets/main_bottom_bar';
@@ -37,7 +39,8 @@ export function MissingData() {
   const insurer = useInsurerChoice();
   const [birthDate, setBirthDate] = useState<Date | null>(null);
   const [address, setAddress] = useState('');
-  const [showErrors, setShowErrors] = useState(false);
+  // The form's messages show once an insurer field was changed, or after a save.
+  const messages = useFieldErrors<'form'>();
 
   useEffect(() => {
     if (!stored.record) return;
@@ -51,8 +54,10 @@ export function MissingData() {
     if (picked && (!birthDate || wallClockText(picked, 'yyyy-MM-dd') !== wallClockText(birthDate, 'yyyy-MM-dd'))) setBirthDate(picked);
   };
 
+  const birthDateError = messages.shown('form', birthDate ? null : BIRTH_DATE_REQUIRED);
+
   const save = useAction(async () => {
-    setShowErrors(true);
+    messages.submit();
     if (insurer.validateType() || insurer.validateInstitution() || !birthDate) return;
     const id = stored.user?.id;
     if (id === null || id === undefined) return;
@@ -66,7 +71,7 @@ export function MissingData() {
       );
       debugLog(status);
       if (status !== 200) return;
-      Globals.missingData = 0;
+      setMissingData(0);
       void rootNavigator().pushReplacementNamed('home');
     } catch (error) {
       await showAlert({ type: 'error', title: 'Error', subtitle: errorSentence(error) });
@@ -86,17 +91,16 @@ export function MissingData() {
           <button type="button" className="missing-date" onClick={() => void selectDate()}>
             {birthDate ? formatDate(birthDate, 'dd/MM/yyyy') : ''}
           </button>
-          {showErrors && !birthDate ? <span className="form-field-error">{BIRTH_DATE_REQUIRED}</span> : null}
+          {birthDateError ? <span className="form-field-error">{birthDateError}</span> : null}
           <label className="form-field">
             <span className="form-field-label">Dirección</span>
             <input type="text" placeholder="Ingresa tu Dirección" value={address} onChange={(e) => setAddress(e.target.value)} />
           </label>
-          <InsurerFields insurer={insurer} showErrors={showErrors} onChange={() => setShowErrors(true)} />
+          <InsurerFields insurer={insurer} shown={(_field, error) => messages.shown('form', error)} onChange={() => messages.touch('form')} />
           <div className="profile-gap large" />
-          <button type="button" className="wide-button profile-button" disabled={save.busy} aria-busy={save.busy} onClick={() => void save.run()}>
-            {save.busy ? <IonSpinner name="crescent" className="wide-button-spinner" /> : null}
+          <BusyButton className="wide-button profile-button" busy={save.busy} onClick={() => void save.run()}>
             Guardar Cambios
-          </button>
+          </BusyButton>
         </div>
       </IonContent>
       <MainBottomBar index={2} />

@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { errorSentence } from '../hooks/error_sentence';
 import { useAction } from '../hooks/use_action';
+import { useFieldErrors } from '../hooks/use_form_fields';
 import { RUTValidator } from '../models/RUTValidator';
 import { postPasswordReset } from '../providers/login_provider';
 import { showAlert } from '../widgets/alert_dialog';
 import { AppBar } from '../widgets/app_bar';
+import { BusyButton } from '../widgets/busy_button';
 import { Icon } from '../widgets/icon';
 import { MainBottomBar } from '../widgets/main_bottom_bar';
 import { RutInput } from '../widgets/rut_input';
@@ -21,12 +23,12 @@ const rutValidator = new RUTValidator('Rut inválido');
 export function PasswordReset() {
   const [run, setRun] = useState('');
   // The field is checked once it has been touched, and when "Enviar" is tapped.
-  const [touched, setTouched] = useState(false);
+  const fieldErrors = useFieldErrors<'run'>();
   const [maskedEmail, setMaskedEmail] = useState<string | null>(null);
-  const rutError = touched ? rutValidator.validator(run) : null;
+  const rutError = fieldErrors.shown('run', rutValidator.validator(run));
 
   const send = useAction(async () => {
-    setTouched(true);
+    fieldErrors.submit();
     if (rutValidator.validator(run) !== null) return;
     let answer: string | null;
     try {
@@ -54,20 +56,13 @@ export function PasswordReset() {
               error={rutError}
               onChange={(text) => {
                 setRun(text);
-                setTouched(true);
+                fieldErrors.touch('run');
               }}
               onSubmit={() => void send.run()}
             />
-            <button
-              type="button"
-              className="wide-button password-reset-send"
-              disabled={send.busy}
-              aria-busy={send.busy}
-              aria-label="Enviar"
-              onClick={() => void send.run()}
-            >
-              {send.busy ? <IonSpinner name="crescent" color="secondary" /> : 'Enviar'}
-            </button>
+            <BusyButton className="wide-button password-reset-send" spinnerOnly busy={send.busy} onClick={() => void send.run()}>
+              Enviar
+            </BusyButton>
           </div>
         ) : (
           <div className="password-reset-sent">

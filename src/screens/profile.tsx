@@ -1,20 +1,21 @@
 import { useState } from 'react';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { CLINICS } from '../configs/clinics';
 import { formatBackendDate } from '../configs/dates';
-import { Globals } from '../configs/Globals';
 import { errorSentence } from '../hooks/error_sentence';
 import { useAction } from '../hooks/use_action';
 import { useInsurerChoice } from '../hooks/use_insurer_choice';
 import { useStoredPatient } from '../hooks/use_stored_patient';
+import { useFieldErrors } from '../hooks/use_form_fields';
 import { UserProfile } from '../models/UserProfile';
 import { filePicker, lastPathSegment, type PickedFile } from '../platform/file_picker';
 import { isImageFile } from '../platform/picture_type';
 import { openPreferences } from '../platform/preferences';
 import { postPassword, postProfile } from '../providers/login_provider';
-import { CURRENT_CLINIC_KEY, type PatientRecord } from '../providers/session';
+import { CURRENT_CLINIC_KEY, type PatientRecord, session, setClinicSelected } from '../providers/session';
 import { showAlert } from '../widgets/alert_dialog';
 import { AppBar } from '../widgets/app_bar';
+import { BusyButton } from '../widgets/busy_button';
 import { Dropdown } from '../widgets/dropdown';
 import { Icon } from '../widgets/icon';
 import { InsurerFields } from '../widgets/insurer_fields';
@@ -29,15 +30,6 @@ const PENCIL = 0xf03eb; // mdi-pencil
 const PICK_ERROR = { type: 'error', title: 'Ha ocurrido un error', subtitle: 'El archivo seleccionado no es una imagen.' } as const;
 /** A picked file whose bytes are no picture is not sent. */
 const NOT_A_PICTURE = { ...PICK_ERROR, subtitle: 'El archivo elegido no es una imagen.' } as const;
-
-function SaveButton({ label, busy, onTap }: { label: string; busy: boolean; onTap: () => void }) {
-  return (
-    <button type="button" className="wide-button profile-button" disabled={busy} aria-busy={busy} onClick={onTap}>
-      {busy ? <IonSpinner name="crescent" className="wide-button-spinner" /> : null}
-      {label}
-    </button>
-  );
-}
 
 function ClinicField({ value, onChange }: { value: number | null; onChange: (code: number) => void }) {
   return (
@@ -61,11 +53,11 @@ function ShownField({ label, value }: { label: string; value: string }) {
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function GuestForm({ userName }: { userName: string }) {
-  const [clinic, setClinic] = useState<number>(Globals.globalClinicSelected);
+  const [clinic, setClinic] = useState<number>(session().globalClinicSelected);
   const save = async () => {
     const prefs = await openPreferences();
     void prefs.setInt(CURRENT_CLINIC_KEY, clinic);
-    Globals.globalClinicSelected = clinic;
+    setClinicSelected(clinic);
     void showAlert({ type: 'success', title: 'Se han guardado los cambios' });
   };
   return (
@@ -76,15 +68,18 @@ function GuestForm({ userName }: { userName: string }) {
       </div>
       <ClinicField value={clinic} onChange={setClinic} />
       <div className="profile-gap" />
-      <SaveButton label="Guardar Cambios" busy={false} onTap={() => void save()} />
+      <BusyButton className="wide-button profile-button" busy={false} onClick={() => void save()}>
+        Guardar Cambios
+      </BusyButton>
     </>
   );
 }
 
 function PatientForm({ record, patientId }: { record: PatientRecord; patientId: number | null }) {
   const insurer = useInsurerChoice();
-  const [showInsurerErrors, setShowInsurerErrors] = useState(false);
-  const [clinic, setClinic] = useState<number>(Globals.globalClinicSelected);
+  // Both insurer messages show once either field was changed, or after a save.
+  const insurerErrors = useFieldErrors<'insurer'>();
+  const [clinic, setClinic] = useState<number>(session().globalClinicSelected);
   const [picked, setPicked] = useState<PickedFile | null>(null);
   const [password, setPassword] = useState('');
   const [repeated, setRepeated] = useState('');
@@ -107,7 +102,7 @@ function PatientForm({ record, patientId }: { record: PatientRecord; patientId: 
   };
 
   const saveProfile = useAction(async () => {
-    setShowInsurerErrors(true);
+    insurerErrors.submit();
     if (insurer.validateType() || insurer.validateInstitution()) return;
     const profile = new UserProfile(String(patientId), String(clinic), String(insurer.typeId), String(insurer.institutionId));
     try {
@@ -145,7 +140,7 @@ function PatientForm({ record, patientId }: { record: PatientRecord; patientId: 
     <>
       <div className="profile-head">
         <button type="button" className="profile-picture" aria-label="Cambiar foto" onClick={() => void getImage()}>
-          <PatientPicture name={Globals.profileImageName} localUrl={picked?.previewUrl} size={100} />
+          <PatientPicture name={session().profileImageName} localUrl={picked?.previewUrl} size={100} />
           <span className="profile-picture-edit">
             <Icon codePoint={PENCIL} color="#1C3E80" size={20} />
           </span>
@@ -160,9 +155,11 @@ function PatientForm({ record, patientId }: { record: PatientRecord; patientId: 
       <ShownField label="Dirección" value={text(record.address)} />
       <ShownField label="Mail" value={text(record.email)} />
       <ShownField label="Teléfono" value={text(record.phone)} />
-      <InsurerFields insurer={insurer} showErrors={showInsurerErrors} onChange={() => setShowInsurerErrors(true)} />
+      <InsurerFields insurer={insurer} shown={(_field, error) => insurerErrors.shown('insurer', error)} onChange={() => insurerErrors.touch('insurer')} />
       <div className="profile-gap" />
-      <SaveButton label="Guardar Cambios" busy={saveProfile.busy} onTap={() => void saveProfile.run()} />
+      <BusyButton className="wide-button profile-button" busy={saveProfile.busy} onClick={() => void saveProfile.run()}>
+        Guardar Cambios
+      </BusyButton>
       <h2 className="profile-section">Cambiar Contraseña</h2>
       {passwordError ? (
         <p className="profile-password-error" role="alert">
@@ -172,7 +169,9 @@ function PatientForm({ record, patientId }: { record: PatientRecord; patientId: 
       <TextField label="Contraseña" type="password" value={password} onChange={setPassword} />
       <TextField label="Repetir Contraseña" type="password" enterKeyHint="done" value={repeated} onChange={setRepeated} />
       <div className="profile-gap small" />
-      <SaveButton label="Cambiar Contraseña" busy={changePassword.busy} onTap={() => void changePassword.run()} />
+      <BusyButton className="wide-button profile-button" busy={changePassword.busy} onClick={() => void changePassword.run()}>
+        Cambiar Contraseña
+      </BusyButton>
     </>
   );
 }

@@ -1,10 +1,11 @@
-import { useEffect, useReducer, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
+import { useSession } from '../hooks/use_session';
 import { patientPictureUrl } from '../providers/file_area';
-import { Globals } from '../configs/Globals';
 import { rootNavigator } from '../navigation/navigator';
 import { useRouteInfo } from '../navigation/route_context';
 import { logout } from '../providers/login_provider';
+import { session } from '../providers/session';
 import { prefetchRoutes } from '../navigation/prefetch';
 import { Profile } from './profile';
 import { COLORS } from '../theme/colors';
@@ -40,13 +41,13 @@ const ENTRIES: Entry[] = [
 /** The app's menu page: greeting, the areas with login gating, and log in or log out. */
 export function SideMenu() {
   const { route: menuRoute } = useRouteInfo();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const logged = Globals.isLogged;
+  // A logout on this page re-renders it as a guest's.
+  const { isLogged: logged, profileImageName, globalUserName } = useSession();
   useEffect(() => prefetchRoutes(ENTRIES.flatMap((entry) => (entry.route ? [entry.route] : []))), []);
 
   const open = (entry: Entry) => {
     const navigator = rootNavigator();
-    if (entry.gated && !Globals.isLogged) {
+    if (entry.gated && !session().isLogged) {
       void navigator.showDialog(<NeedLoginDialog />);
       return;
     }
@@ -62,7 +63,6 @@ export function SideMenu() {
   const signOut = async () => {
     await logout();
     void rootNavigator().pushNamedAndRemoveUntil('tracing');
-    rebuild();
   };
 
   return (
@@ -72,10 +72,10 @@ export function SideMenu() {
           <Icon codePoint={CLOSE} color="#fff" />
         </button>
         <div className="side-menu-greeting">
-          <ProfilePicture name={Globals.profileImageName} />
+          <ProfilePicture name={profileImageName} />
           <div>
             <div className="side-menu-hello">Hola</div>
-            <div className="side-menu-name">{Globals.globalUserName}</div>
+            <div className="side-menu-name">{globalUserName}</div>
           </div>
         </div>
       </header>

@@ -3,45 +3,52 @@ import type { useInsurerChoice } from '../hooks/use_insurer_choice';
 import { Dropdown } from './dropdown';
 import './form_field.css';
 
+export type InsurerField = 'type' | 'institution';
+
 interface Props {
   insurer: ReturnType<typeof useInsurerChoice>;
-  /** Shows the validators' messages (after a change or a save attempt). */
-  showErrors: boolean;
-  onChange?: () => void;
+  /** The form's decision whether a field shows its validator's message (see useFieldErrors). */
+  shown: (field: InsurerField, error: string | null) => string | null;
+  onChange?: (field: InsurerField) => void;
+  /** Each field's box, in the look of the form around it. */
+  fieldClassName?: string;
 }
 
-/** The insurer type and institution fields of a form, with their messages and a retry when the list failed. */
-export function InsurerFields({ insurer, showErrors, onChange }: Props) {
-  const typeError = showErrors ? insurer.validateType() : null;
-  const institutionError = showErrors ? insurer.validateInstitution() : null;
+/**
+ * The insurer type and institution fields of a form, with their messages and a retry when the
+ * list failed. A field with an empty list shows its hint and cannot be opened.
+ */
+export function InsurerFields({ insurer, shown, onChange, fieldClassName = 'form-field' }: Props) {
+  const typeError = shown('type', insurer.validateType());
+  const institutionError = shown('institution', insurer.validateInstitution());
   return (
     <>
-      <div className="form-field">
+      <div className={fieldClassName}>
         <span className="form-field-label">Tipo Previsión</span>
         <Dropdown
           items={insurer.typeItems}
           value={insurer.typeId}
           hint="Tipo Previsión"
           label="Tipo Previsión"
-          disabled={insurer.load === 'loading'}
+          disabled={insurer.typeItems.length === 0}
           onChange={(id) => {
             insurer.onTypeChange(id);
-            onChange?.();
+            onChange?.('type');
           }}
         />
         {typeError ? <span className="form-field-error">{typeError}</span> : null}
       </div>
-      <div className="form-field">
+      <div className={fieldClassName}>
         <span className="form-field-label">Previsión</span>
         <Dropdown
           items={insurer.institutionItems}
           value={insurer.institutionId}
           hint="Previsión"
           label="Previsión"
-          disabled={insurer.load === 'loading'}
+          disabled={insurer.institutionItems.length === 0}
           onChange={(id) => {
             insurer.onInstitutionChange(id);
-            onChange?.();
+            onChange?.('institution');
           }}
         />
         {institutionError ? <span className="form-field-error">{institutionError}</span> : null}

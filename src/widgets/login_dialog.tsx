@@ -1,12 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { IonSpinner } from '@ionic/react';
 import { Login } from '../models/Login';
 import { rootNavigator } from '../navigation/navigator';
 import { useAction } from '../hooks/use_action';
-import { SERVER_FAILURE_SENTENCE } from '../hooks/error_sentence';
-import { ConnectionError, ServerError } from '../providers/backend';
+import { errorSentence } from '../hooks/error_sentence';
+import { useFocusChain } from '../hooks/use_form_fields';
 import { postLogin, prepareFamilyTable } from '../providers/login_provider';
 import { showAlert } from './alert_dialog';
+import { BusyButton } from './busy_button';
 import { openRegistrationPage } from './registration_link';
 import { RutInput } from './rut_input';
 import './form_field.css';
@@ -27,19 +27,12 @@ const SCALE_KEYFRAMES: Keyframe[] = Array.from({ length: 31 }, (_, i) => {
   return { offset: t, transform: `scale(${i === 30 ? 1 : elasticInOut(t)})` };
 });
 
-/** Why a login got no verdict; only a refusal says that the RUT or password is wrong. */
-function loginFailureSentence(error: unknown): string {
-  if (error instanceof ConnectionError) return 'No pudimos conectarnos. Revisa tu conexión e inténtalo de nuevo.';
-  if (error instanceof ServerError || error instanceof SyntaxError) return SERVER_FAILURE_SENTENCE;
-  return 'No pudimos completar el inicio de sesión. Inténtalo de nuevo.';
-}
-
 /** The app's login form: RUT and password, the recovery and registration links, and "Acceder". */
 export function LoginDialog() {
   const [run, setRun] = useState('');
   const [password, setPassword] = useState('');
   const card = useRef<HTMLDivElement>(null);
-  const passwordField = useRef<HTMLInputElement>(null);
+  const fields = useFocusChain<'password'>();
 
   useLayoutEffect(() => {
     const animation = card.current?.animate?.(SCALE_KEYFRAMES, { duration: SCALE_IN_MS, easing: 'linear' });
@@ -56,7 +49,8 @@ export function LoginDialog() {
     try {
       answer = await postLogin(new Login(run, password));
     } catch (error) {
-      await showAlert({ type: 'error', title: 'Error', subtitle: loginFailureSentence(error) });
+      // No verdict: only a refusal says that the RUT or password is wrong.
+      await showAlert({ type: 'error', title: 'Error', subtitle: errorSentence(error) });
       return;
     }
     if (answer === null) {
@@ -70,11 +64,11 @@ export function LoginDialog() {
     <div className="login-dialog" ref={card}>
       <div className="login-dialog-band">Acceso para Usuarios</div>
       <div className="login-dialog-fields">
-        <RutInput label="Rut" value={run} onChange={setRun} onSubmit={() => passwordField.current?.focus()} />
+        <RutInput label="Rut" value={run} onChange={setRun} onSubmit={fields.next('password')} />
         <label className="form-field">
           <span className="form-field-label">Contraseña</span>
           <input
-            ref={passwordField}
+            ref={fields.bind('password')}
             type="password"
             placeholder="Contraseña"
             enterKeyHint="done"
@@ -93,10 +87,9 @@ export function LoginDialog() {
             ¿Olvidaste tu contraseña?
           </button>
         </p>
-        <button type="button" className="wide-button" disabled={login.busy} aria-busy={login.busy} onClick={() => void login.run()}>
-          {login.busy ? <IonSpinner name="crescent" className="wide-button-spinner" /> : null}
+        <BusyButton className="wide-button" busy={login.busy} onClick={() => void login.run()}>
           Acceder
-        </button>
+        </BusyButton>
         <p className="login-dialog-new">
           ¿Eres nuevo?{' '}
           <button type="button" className="link-button" onClick={() => void openRegistrationPage()}>

@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Globals } from '../configs/Globals';
 import { NavigatorStore } from '../navigation/navigator';
 import { handleBottomBarTap } from './main_bottom_bar';
 import { NeedLoginDialog } from './need_login_dialog';
+import { session, setLogged, setNotificationsBadge } from '../providers/session';
 
 const page = (name: string) => ({ name, element: createElement('div'), transition: 'slideFromRight' as const, duration: 300 });
 
@@ -21,7 +21,7 @@ describe('bottom bar taps', () => {
   beforeEach(() => {
     navigator = new NavigatorStore(page);
     for (const name of BELOW) void navigator.pushNamed(name);
-    Globals.notificationsBadge = 7;
+    setNotificationsBadge(7);
   });
 
   it.each([
@@ -38,7 +38,7 @@ describe('bottom bar taps', () => {
     [2, 'guest', 4, [...BELOW, 'calendar']],
     [4, 'patient', 4, BELOW],
   ])('index %i, %s, taps item %i', (screenIndex, who, tapped, after) => {
-    Globals.isLogged = who === 'patient';
+    setLogged(who === 'patient');
     handleBottomBarTap(screenIndex, tapped, navigator);
     expect(stackOf(navigator)).toEqual(after);
   });
@@ -54,20 +54,20 @@ describe('bottom bar taps', () => {
     ['guest', false],
     ['patient', true],
   ])('"Pastillero" for a %s resets the badge and opens the pill box without a dialog', (_who, logged) => {
-    Globals.isLogged = logged;
+    setLogged(logged);
     handleBottomBarTap(0, 3, navigator);
-    expect(Globals.notificationsBadge).toBe(0);
+    expect(session().notificationsBadge).toBe(0);
     expect(stackOf(navigator)).toEqual([...BELOW, 'notifications']);
   });
 
   it('"Pastillero" on a screen built with index 3 does nothing and keeps the badge', () => {
     handleBottomBarTap(3, 3, navigator);
-    expect(Globals.notificationsBadge).toBe(7);
+    expect(session().notificationsBadge).toBe(7);
     expect(stackOf(navigator)).toEqual(BELOW);
   });
 
   it('the need-login dialog is closed by a tap outside', () => {
-    Globals.isLogged = false;
+    setLogged(false);
     handleBottomBarTap(2, 1, navigator);
     expect(navigator.top?.barrierDismissible).toBe(true);
     expect(navigator.top?.element.type).toBe(NeedLoginDialog);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Globals } from '../configs/Globals';
 import { rootNavigator, type NavigatorStore } from '../navigation/navigator';
+import { session, setNotificationsBadge } from '../providers/session';
 import { COLORS } from '../theme/colors';
 import { Icon } from './icon';
 import { NeedLoginDialog } from './need_login_dialog';
@@ -28,7 +28,7 @@ const ITEMS = [
 export function handleBottomBarTap(screenIndex: number, tapped: number, navigator: NavigatorStore = rootNavigator()): void {
   if (tapped === screenIndex && tapped !== RESERVAS && tapped !== INICIO) return;
   const gated = tapped === RESERVAS || tapped === EXAMENES;
-  if (gated && !Globals.isLogged) {
+  if (gated && !session().isLogged) {
     void navigator.showDialog(<NeedLoginDialog />);
     return;
   }
@@ -43,7 +43,7 @@ export function handleBottomBarTap(screenIndex: number, tapped: number, navigato
       void navigator.pushNamedAndRemoveUntil('tracing');
       break;
     case PASTILLERO:
-      Globals.notificationsBadge = 0;
+      setNotificationsBadge(0);
       void navigator.pushNamed('notifications');
       break;
     case CALENDARIO:
@@ -57,7 +57,7 @@ export function MainBottomBar({ index }: { index: number }) {
   // The bar keeps the index it was first built with; later props do not move it.
   const [screenIndex] = useState(index);
   const [active, setActive] = useState(index);
-  const logged = Globals.isLogged;
+  const logged = session().isLogged;
 
   const colorOf = (item: number) => {
     // "Exámenes" and "Inicio" colour their icons from the screen's index, not from the tapped item.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Globals } from '../configs/Globals';
 import { RecordingUrlOpener, setUrlOpener } from '../platform/url_opener';
 import { openRegistrationPage, registrationAddress } from './registration_link';
+import { setClinicSelected } from '../providers/session';
 
 describe('registration page', () => {
   it.each([
@@ -18,7 +18,7 @@ describe('registration page', () => {
   it('opens the chosen clinic\'s page', async () => {
     const opener = new RecordingUrlOpener();
     setUrlOpener(opener);
-    Globals.globalClinicSelected = 3;
+    setClinicSelected(3);
     await openRegistrationPage();
     expect(opener.opened).toEqual([{ url: expect.stringMatching(/registro\?clinica=marvento$/), mode: 'external' }]);
   });

@@ -1,7 +1,7 @@
 // The network's web registration page, per chosen clinic; used by every login invitation.
-import { Globals } from '../configs/Globals';
 import { REGISTRATION_SITE } from '../configs/links';
 import { urlOpener } from '../platform/url_opener';
+import { session } from '../providers/session';
 
 const CLINIC_KEYS: Readonly<Record<number, string>> = { 1: 'sorvela', 2: 'belcorte', 3: 'marvento', 4: 'quilmira' };
 
@@ -10,7 +10,7 @@ export function clinicKey(code: number): string {
   return CLINIC_KEYS[code] ?? '';
 }
 
-export function registrationAddress(code: number = Globals.globalClinicSelected): string {
+export function registrationAddress(code: number = session().globalClinicSelected): string {
   return REGISTRATION_SITE + clinicKey(code);
 }
 

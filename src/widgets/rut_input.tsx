@@ -1,5 +1,6 @@
-import { forwardRef, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
+import { forwardRef, useLayoutEffect, useRef } from 'react';
 import { RUTValidator } from '../models/RUTValidator';
+import { submitOnEnter } from './text_field';
 import './form_field.css';
 
 interface Props {
@@ -38,12 +39,7 @@ export const RutInput = forwardRef<HTMLInputElement, Props>(function RutInput(
     }
   };
 
-  const keyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'Enter') {
-      event.preventDefault();
-      onSubmit?.();
-    }
-  };
+  const keyDown = submitOnEnter(onSubmit);
 
   return (
     <label className="form-field">

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorStore, navigatorKey } from '../navigation/navigator';
 import { NavigatorView } from '../navigation/navigator_view';
 import { closeFormOnConfirm, showAlert } from './alert_dialog';
+import { BusyButton } from './busy_button';
 import { Dropdown } from './dropdown';
 import { FadeInImage } from './fade_in_image';
 
@@ -98,5 +99,37 @@ describe('FadeInImage', () => {
     expect(container.querySelector('.fade-in-image')?.getAttribute('data-phase')).toBe(phase);
     expect(container.querySelectorAll('img')).toHaveLength(images);
     expect(container.querySelectorAll('ion-spinner')).toHaveLength(spinners);
+  });
+});
+
+describe('BusyButton', () => {
+  it.each([
+    ['plain', {}, 'button'],
+    ['Ionic', { ionic: true }, 'ion-button'],
+    ['spinner-only', { spinnerOnly: true }, 'button'],
+  ] as const)('the %s look is disabled with one spinner while busy, and keeps its name', (_look, variant, tag) => {
+    const onClick = vi.fn();
+    const { container, rerender } = render(
+      <BusyButton busy {...variant} onClick={onClick}>
+        Guardar
+      </BusyButton>,
+    );
+    // Ionic's element takes `disabled` as a property, the plain one as an attribute too.
+    const button = container.querySelector(tag) as HTMLElement & { disabled: boolean };
+    expect(button.disabled).toBe(true);
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    expect(container.querySelectorAll('ion-spinner')).toHaveLength(1);
+    expect(button.getAttribute('aria-label') ?? button.textContent).toBe('Guardar');
+
+    rerender(
+      <BusyButton busy={false} {...variant} onClick={onClick}>
+        Guardar
+      </BusyButton>,
+    );
+    expect(container.querySelectorAll('ion-spinner')).toHaveLength(0);
+    expect(button.disabled).toBe(false);
+    expect(button.textContent).toBe('Guardar');
+    fireEvent.click(button);
+    expect(onClick).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,14 +1,16 @@
 // The pregnancy questions ("Nuevo Ingreso"): yes or no, then the week. Each step replaces the
 // page it comes from, so going back never returns into the questions.
 import { useState, type FormEvent, type ReactElement, type ReactNode } from 'react';
-import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { errorSentence } from '../../hooks/error_sentence';
 import { useAction } from '../../hooks/use_action';
+import { useFieldErrors } from '../../hooks/use_form_fields';
 import { rootNavigator, type Route } from '../../navigation/navigator';
 import { useRouteInfo } from '../../navigation/route_context';
 import { getBaby } from '../../providers/baby_carousel_provider';
 import { showAlert } from '../../widgets/alert_dialog';
 import { AppBar } from '../../widgets/app_bar';
+import { BusyButton } from '../../widgets/busy_button';
 import { BabyCarousel } from './baby_carousel';
 import { BabyLibrary } from './baby_library';
 import { storePregnancyAnswer, storeWeekEntry, validateWeeks } from './baby_welcome_steps';
@@ -58,8 +60,8 @@ export function BabyWelcome() {
 export function BabyWelcomeWeeks() {
   const { route } = useRouteInfo();
   const [text, setText] = useState('');
-  const [touched, setTouched] = useState(false);
-  const message = touched ? validateWeeks(text) : null;
+  const fieldErrors = useFieldErrors<'weeks'>();
+  const message = fieldErrors.shown('weeks', validateWeeks(text));
 
   const select = useAction(async (weeks: number) => {
     try {
@@ -74,7 +76,7 @@ export function BabyWelcomeWeeks() {
 
   const submit = (event?: FormEvent) => {
     event?.preventDefault();
-    setTouched(true);
+    fieldErrors.submit();
     if (validateWeeks(text) === null) void select.run(Number.parseInt(text, 10));
   };
 
@@ -96,7 +98,7 @@ export function BabyWelcomeWeeks() {
             value={text}
             onChange={(event) => {
               setText(event.target.value.replace(/\D/g, '').slice(0, 2));
-              setTouched(true);
+              fieldErrors.touch('weeks');
             }}
           />
         </label>
@@ -105,10 +107,9 @@ export function BabyWelcomeWeeks() {
             {message}
           </p>
         ) : null}
-        <IonButton expand="block" className="baby-answer" disabled={select.busy} onClick={() => submit()}>
-          {select.busy ? <IonSpinner name="crescent" className="button-spinner" /> : null}
+        <BusyButton ionic expand="block" className="baby-answer" busy={select.busy} onClick={() => submit()}>
           Ingresar
-        </IonButton>
+        </BusyButton>
         <IonButton expand="block" className="baby-answer" disabled={select.busy} onClick={() => void select.run(0)}>
           No lo sé
         </IonButton>

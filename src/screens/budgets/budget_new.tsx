@@ -1,17 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { Globals } from '../../configs/Globals';
+import { useEffect, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
 import { debugLog } from '../../configs/log';
 import { errorSentence } from '../../hooks/error_sentence';
 import { useAction } from '../../hooks/use_action';
+import { useFieldErrors, useFocusChain } from '../../hooks/use_form_fields';
 import { useRequest } from '../../hooks/use_request';
 import { useRouteInfo } from '../../navigation/route_context';
 import { filePicker, lastPathSegment, type PickedFile } from '../../platform/file_picker';
 import { getPrevisions, postBudget } from '../../providers/budget_provider';
-import { readStoredUser } from '../../providers/session';
+import { readStoredUser, session } from '../../providers/session';
 import { trackViewInBackground } from '../../providers/tracking_provider';
 import { closeFormOnConfirm, showAlert } from '../../widgets/alert_dialog';
 import { AppBar } from '../../widgets/app_bar';
+import { BusyButton } from '../../widgets/busy_button';
 import { Dropdown } from '../../widgets/dropdown';
 import { Icon } from '../../widgets/icon';
 import { MainBottomBar } from '../../widgets/main_bottom_bar';
@@ -42,17 +43,17 @@ type FieldName = keyof BudgetFields;
 /** The surgery budget request: personal data, insurer, surgery and an optional medical order. */
 export function BudgetNew() {
   const { route } = useRouteInfo();
-  const [clinic, setClinic] = useState(() => String(Globals.globalClinicSelected));
-  const [surgeryType, setSurgeryType] = useState(() => defaultSurgeryType(String(Globals.globalClinicSelected)));
+  const [clinic, setClinic] = useState(() => String(session().globalClinicSelected));
+  const [surgeryType, setSurgeryType] = useState(() => defaultSurgeryType(String(session().globalClinicSelected)));
   const [fields, setFields] = useState<BudgetFields>(EMPTY_FIELDS);
-  const [touched, setTouched] = useState<Partial<Record<FieldName, boolean>>>({});
+  const fieldErrors = useFieldErrors<FieldName>();
   const insurers = useRequest(getPrevisions, []);
   const previsions = insurerNames(insurers.state.status === 'ready' ? insurers.state.data : null);
   // Until the patient picks one, the list's first insurer is the choice.
   const [picked, setPrevision] = useState<string | null>(null);
   const prevision = picked ?? previsions[0] ?? '';
   const [file, setFile] = useState<PickedFile | null>(null);
-  const inputs = useRef<Partial<Record<FieldName, HTMLInputElement | null>>>({});
+  const { bind, next: focus } = useFocusChain<FieldName>();
 
   useEffect(() => {
     let alive = true;
@@ -69,14 +70,10 @@ export function BudgetNew() {
   }, []);
 
   const errors = formErrors(fields);
-  const shownError = (name: FieldName) => (touched[name] ? (errors[name] ?? null) : null);
+  const shownError = (name: FieldName) => fieldErrors.shown(name, errors[name]);
   const set = (name: FieldName) => (value: string) => {
     setFields((current) => ({ ...current, [name]: value }));
-    setTouched((current) => ({ ...current, [name]: true }));
-  };
-  const focus = (name: FieldName) => () => inputs.current[name]?.focus();
-  const bind = (name: FieldName) => (node: HTMLInputElement | null) => {
-    inputs.current[name] = node;
+    fieldErrors.touch(name);
   };
 
   const pickFile = async () => {
@@ -89,7 +86,7 @@ export function BudgetNew() {
   };
 
   const send = useAction(async () => {
-    setTouched({ rut: true, name: true, email: true, phone: true, surgeryName: true });
+    fieldErrors.submit();
     if (Object.keys(formErrors(fields)).length) return;
     const budget = budgetFrom(fields, prevision);
     debugLog('budget request', budget.toJson());
@@ -109,7 +106,7 @@ export function BudgetNew() {
         onConfirm: closeFormOnConfirm(route),
       });
       setFields(EMPTY_FIELDS);
-      setTouched({});
+      fieldErrors.reset();
     } else {
       void showAlert({ title: 'Ha ocurrido un error al enviar su solicitud.', type: 'error' });
     }
@@ -192,10 +189,9 @@ export function BudgetNew() {
             <Icon codePoint={PAPERCLIP} color="#1c3e80" />
             <span>{file ? lastPathSegment(file.path ?? file.name) : 'Sin seleccionar'}</span>
           </button>
-          <IonButton expand="block" className="button-primary budget-send" disabled={send.busy} onClick={() => void send.run()}>
-            {send.busy ? <IonSpinner name="crescent" className="button-spinner" /> : null}
+          <BusyButton ionic expand="block" className="button-primary budget-send" busy={send.busy} onClick={() => void send.run()}>
             Enviar
-          </IonButton>
+          </BusyButton>
         </form>
       </IonContent>
       <MainBottomBar index={2} />

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { Globals } from '../../configs/Globals';
 import { AppBar } from '../../widgets/app_bar';
 import { Carousel, CarouselController, FAST_OUT_SLOW_IN, PageDots } from '../../widgets/carousel';
 import { MainBottomBar } from '../../widgets/main_bottom_bar';
 import { EntryList, type Entry } from './entry_item';
+import { session } from '../../providers/session';
 import './clinic_services.css';
 
 const MEDICAL_BAG = 0xf06ef; // mdi-medical-bag
@@ -47,7 +47,7 @@ export const data: readonly Entry[] = [
 /** The outpatient page: the clinic's pictures turning by themselves, and four texts. */
 export function Ambulatory() {
   // The pictures are those of the clinic selected when the page opens.
-  const [pictures] = useState(() => ambulatoryPictures(Globals.globalClinicSelected));
+  const [pictures] = useState(() => ambulatoryPictures(session().globalClinicSelected));
   const [current, setCurrent] = useState(0);
   const [controller] = useState(() => new CarouselController());
   return (

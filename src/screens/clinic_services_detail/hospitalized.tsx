@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { Globals } from '../../configs/Globals';
 import { AppBar } from '../../widgets/app_bar';
 import { MainBottomBar } from '../../widgets/main_bottom_bar';
 import { EntryList, type Entry } from './entry_item';
+import { session } from '../../providers/session';
 import './clinic_services.css';
 
 const MEDICAL_BAG = 0xf06ef; // mdi-medical-bag
@@ -30,7 +30,7 @@ export const data: readonly Entry[] = [
 
 /** The hospitalisation page: one picture of the clinic and three texts. */
 export function Hospitalized() {
-  const [picture] = useState(() => PICTURE[Globals.globalClinicSelected] ?? null);
+  const [picture] = useState(() => PICTURE[session().globalClinicSelected] ?? null);
   return (
     <IonPage>
       <AppBar title="Hospitalización" icon={MEDICAL_BAG} celeste />

@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { CLINICS } from '../../configs/clinics';
-import { Globals } from '../../configs/Globals';
 import { formatBackendDate } from '../../configs/dates';
 import { useRequest } from '../../hooks/use_request';
 import { urlOpener } from '../../platform/url_opener';
 import { getCorvenaExams, getCorvenaImages, printExam, type ImagingStudy, type LabOrder } from '../../providers/exams_provider';
-import { readStoredUser } from '../../providers/session';
+import { readStoredUser, session } from '../../providers/session';
 import { AppBar } from '../../widgets/app_bar';
 import { Dropdown } from '../../widgets/dropdown';
 import { MainBottomBar } from '../../widgets/main_bottom_bar';
 import { StateView } from '../../widgets/state_view';
 import { EXAMS_ICON } from '../exams';
+import { TabBar } from '../../widgets/tab_bar';
 import { downloadDocument, textForm } from './download_document';
 import './exams.css';
 
@@ -154,15 +154,13 @@ interface Choice {
   serial: number;
 }
 
-type Tab = 'lab' | 'image';
-
 /** The network's results for the stored patient: laboratory orders and imaging studies, each tab with its clinic. */
 export function CorvenaExam() {
-  const [tab, setTab] = useState<Tab>('lab');
+  const [tab, setTab] = useState(0);
   /** The stored patient's RUT: undefined until read, null for a guest. */
   const [patientRun, setPatientRun] = useState<string | null | undefined>(undefined);
-  const [lab, setLab] = useState<Choice>(() => ({ clinic: Globals.globalClinicSelected, serial: 0 }));
-  const [image, setImage] = useState<Choice>(() => ({ clinic: Globals.globalClinicSelected, serial: 0 }));
+  const [lab, setLab] = useState<Choice>(() => ({ clinic: session().globalClinicSelected, serial: 0 }));
+  const [image, setImage] = useState<Choice>(() => ({ clinic: session().globalClinicSelected, serial: 0 }));
 
   useEffect(() => {
     let live = true;
@@ -181,20 +179,13 @@ export function CorvenaExam() {
   return (
     <IonPage>
       <AppBar title="Mis exámenes" icon={EXAMS_ICON} iconFont="fa" />
-      <div className="exam-tabs" role="tablist">
-        <button type="button" role="tab" className="exam-tab" aria-selected={tab === 'lab'} onClick={() => setTab('lab')}>
-          Laboratorio
-        </button>
-        <button type="button" role="tab" className="exam-tab" aria-selected={tab === 'image'} onClick={() => setTab('image')}>
-          Imágenes
-        </button>
-      </div>
+      <TabBar className="exam-tabs" tone="teal" tabs={['Laboratorio', 'Imágenes']} index={tab} onChange={setTab} />
       <IonContent>
-        <section className="exam-tab-page lab-tab" role="tabpanel" aria-label="Laboratorio" hidden={tab !== 'lab'}>
+        <section className="exam-tab-page lab-tab" role="tabpanel" aria-label="Laboratorio" hidden={tab !== 0}>
           <Dropdown items={CLINICS} value={lab.clinic} hint="Clínica" label="Clínica" onChange={choose(setLab)} />
           {patientRun !== undefined ? <LabResults key={lab.serial} clinic={lab.clinic} rut={patientRun} /> : null}
         </section>
-        <section className="exam-tab-page image-tab" role="tabpanel" aria-label="Imágenes" hidden={tab !== 'image'}>
+        <section className="exam-tab-page image-tab" role="tabpanel" aria-label="Imágenes" hidden={tab !== 1}>
           <Dropdown items={CLINICS} value={image.clinic} hint="Clínica" label="Clínica" onChange={choose(setImage)} />
           {/* Nothing is asked for until the drop-down is first used. */}
           {image.serial > 0 && patientRun !== undefined ? <ImageResults key={image.serial} clinic={image.clinic} rut={patientRun} /> : null}

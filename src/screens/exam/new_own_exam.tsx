@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { isSameDay, startOfDay } from 'date-fns';
 import { calendarDay, formatDate, wallClockText } from '../../configs/dates';
 import { debugLog } from '../../configs/log';
@@ -10,9 +10,11 @@ import { filePicker, lastPathSegment, type PickedFile } from '../../platform/fil
 import { postOwnExam } from '../../providers/exams_provider';
 import { closeFormOnConfirm, showAlert } from '../../widgets/alert_dialog';
 import { AppBar } from '../../widgets/app_bar';
+import { BusyButton } from '../../widgets/busy_button';
 import { pickDate } from '../../widgets/date_picker';
 import { Dropdown } from '../../widgets/dropdown';
 import { MainBottomBar } from '../../widgets/main_bottom_bar';
+import { TextField } from '../../widgets/text_field';
 import './exams.css';
 
 export const EXAM_TYPES = [
@@ -25,15 +27,6 @@ type ExamType = (typeof EXAM_TYPES)[number]['id'];
 /** The first day an exam can be dated; the last is today, since the exam was already taken. */
 const FIRST_EXAM_DAY = calendarDay(1990, 1, 1);
 const OBSERVATIONS_LIMIT = 500;
-
-function TextField({ label, value, onChange }: { label: string; value: string; onChange: (text: string) => void }) {
-  return (
-    <label className="own-exam-field">
-      <span>{label}</span>
-      <input type="text" placeholder={label} value={value} onChange={(event) => onChange(event.target.value)} />
-    </label>
-  );
-}
 
 /** The upload form of an exam taken at another laboratory. */
 export function NewOwnExam() {
@@ -83,7 +76,7 @@ export function NewOwnExam() {
       <AppBar title="Cargar Exámenes" />
       <IonContent>
         <form className="own-exam-form" onSubmit={(event) => event.preventDefault()}>
-          <TextField label="Nombre Exámen" value={examName} onChange={setExamName} />
+          <TextField variant="filled" className="own-exam-field" label="Nombre Exámen" value={examName} onChange={setExamName} />
           <Dropdown items={EXAM_TYPES} value={examType} hint="Tipo Exámen" label="Tipo Exámen" onChange={setExamType} />
           <div className="own-exam-date">
             <span>Fecha: </span>
@@ -94,7 +87,7 @@ export function NewOwnExam() {
           <IonButton className="own-exam-file" fill="outline" expand="block" onClick={() => void openFilePicker()}>
             {fileName ?? 'Seleccionar Exámen'}
           </IonButton>
-          <TextField label="Centro de Toma" value={examCenter} onChange={setExamCenter} />
+          <TextField variant="filled" className="own-exam-field" label="Centro de Toma" value={examCenter} onChange={setExamCenter} />
           <label className="own-exam-field">
             <span>Observaciones</span>
             <textarea
@@ -109,10 +102,9 @@ export function NewOwnExam() {
           <span className="field-counter">
             {observations.length}/{OBSERVATIONS_LIMIT}
           </span>
-          <IonButton className="button-primary" expand="block" style={{ marginTop: 10, fontSize: 18 }} disabled={save.busy} onClick={() => void save.run()}>
-            {save.busy ? <IonSpinner name="crescent" style={{ marginRight: 8 }} /> : null}
+          <BusyButton ionic className="button-primary" expand="block" style={{ marginTop: 10, fontSize: 18 }} busy={save.busy} onClick={() => void save.run()}>
             Guardar
-          </IonButton>
+          </BusyButton>
         </form>
       </IonContent>
       <MainBottomBar index={1} />

@@ -1,13 +1,15 @@
-import { useRef, useState } from 'react';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
 import { errorSentence } from '../../hooks/error_sentence';
 import { useAction } from '../../hooks/use_action';
+import { useFocusChain } from '../../hooks/use_form_fields';
 import { Login } from '../../models/Login';
 import { RUTValidator } from '../../models/RUTValidator';
 import { useRouteInfo } from '../../navigation/route_context';
 import { postValidateLogin } from '../../providers/login_provider';
 import { closeFormOnConfirm, showAlert } from '../../widgets/alert_dialog';
 import { AppBar } from '../../widgets/app_bar';
+import { BusyButton } from '../../widgets/busy_button';
 import { Dropdown } from '../../widgets/dropdown';
 import { MainBottomBar } from '../../widgets/main_bottom_bar';
 import { TextField } from '../../widgets/text_field';
@@ -27,7 +29,7 @@ export function FamiliarNew() {
   const [password, setPassword] = useState('');
   // The RUT is checked once "Acceder" was tapped, then on every change.
   const [checked, setChecked] = useState(false);
-  const passwordField = useRef<HTMLInputElement>(null);
+  const fields = useFocusChain<'password'>();
   const rutError = checked ? rutValidator.validator(run) : null;
 
   const submit = useAction(async () => {
@@ -54,13 +56,12 @@ export function FamiliarNew() {
             <span className="form-field-label">Parentezco</span>
             <Dropdown items={RELATIONSHIPS} value={relationship} hint="Parentezco" label="Parentezco" onChange={setRelationship} />
           </label>
-          <RutInput label="Rut" value={run} onChange={setRun} error={rutError} onSubmit={() => passwordField.current?.focus()} />
-          <TextField ref={passwordField} label="Contraseña" type="password" enterKeyHint="done" value={password} onChange={setPassword} />
+          <RutInput label="Rut" value={run} onChange={setRun} error={rutError} onSubmit={fields.next('password')} />
+          <TextField ref={fields.bind('password')} label="Contraseña" type="password" enterKeyHint="done" value={password} onChange={setPassword} />
           <div style={{ height: 20 }} />
-          <button type="button" className="wide-button" disabled={submit.busy} aria-busy={submit.busy} onClick={() => void submit.run()}>
-            {submit.busy ? <IonSpinner name="crescent" className="wide-button-spinner" /> : null}
+          <BusyButton className="wide-button" busy={submit.busy} onClick={() => void submit.run()}>
             Acceder
-          </button>
+          </BusyButton>
         </div>
       </IonContent>
       <MainBottomBar index={2} />

@@ -5,9 +5,8 @@ import { useState, type ReactNode } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { CLINICS } from '../../configs/clinics';
 import { formatDate, wallClockText } from '../../configs/dates';
-import { Globals } from '../../configs/Globals';
 import { useRequest } from '../../hooks/use_request';
-import { readStoredUser } from '../../providers/session';
+import { session, storedRut } from '../../providers/session';
 import { AppBar } from '../../widgets/app_bar';
 import { pickDate } from '../../widgets/date_picker';
 import { Dropdown } from '../../widgets/dropdown';
@@ -41,20 +40,15 @@ interface Query {
   choice: number;
 }
 
-async function storedRun(): Promise<string | null> {
-  const user = await readStoredUser().catch(() => null);
-  return typeof user?.run === 'string' ? user.run : null;
-}
-
 export function DocumentRangeFrame<T>({ title, icon, load, empty, card }: Props<T>) {
   const [query, setQuery] = useState<Query>(() => {
     // Both ends start at the moment the screen opens, so picking today still counts as a change.
     const now = new Date();
-    return { clinic: Globals.globalClinicSelected, start: now, end: now, choice: 0 };
+    return { clinic: session().globalClinicSelected, start: now, end: now, choice: 0 };
   });
   const { state, reload } = useRequest<T[] | typeof IDLE>(async () => {
     if (query.choice === 0) return IDLE;
-    return load(await storedRun(), query.clinic, wallClockText(query.start, 'yyyy-MM-dd'), wallClockText(query.end, 'yyyy-MM-dd'));
+    return load(await storedRut(), query.clinic, wallClockText(query.start, 'yyyy-MM-dd'), wallClockText(query.end, 'yyyy-MM-dd'));
   }, [query]);
 
   const choose = (change: Partial<Query>) => setQuery((current) => ({ ...current, ...change, choice: current.choice + 1 }));

@@ -2,19 +2,22 @@
 // days, stored on the backend with this device's push token. The backend rings it; the phone
 // schedules nothing.
 import { useState } from 'react';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { errorSentence, NO_PUSH_TOKEN } from '../../hooks/error_sentence';
 import { useAction } from '../../hooks/use_action';
+import { useFieldErrors } from '../../hooks/use_form_fields';
 import { useRouteInfo } from '../../navigation/route_context';
-import { MissingPushTokenError, postNotification } from '../../providers/notifications_provider';
+import { postNotification } from '../../providers/notifications_provider';
+import { MissingPushTokenError } from '../../providers/push_token';
 import { closeFormOnConfirm, showAlert } from '../../widgets/alert_dialog';
 import { AppBar } from '../../widgets/app_bar';
+import { BusyButton } from '../../widgets/busy_button';
 import { Dropdown } from '../../widgets/dropdown';
 import { MainBottomBar } from '../../widgets/main_bottom_bar';
+import { TextField } from '../../widgets/text_field';
 import { digitsOnly, MESSAGE_MAX, validateDays, validateInterval, validateMessage } from './alarm_fields';
 import { alertDateText, FirstOpeningTime } from './alarm_time';
 import { DateTimeRows, useDateAndTime } from './date_time_rows';
-import '../../widgets/form_field.css';
 import './notification.css';
 
 const BELL = 0xf009a; // mdi-bell
@@ -30,33 +33,6 @@ const defaultTime = new FirstOpeningTime();
 
 type Field = 'days' | 'interval' | 'message';
 
-interface TextFieldProps {
-  label: string;
-  value: string;
-  error: string | null;
-  numeric?: boolean;
-  counter?: string;
-  onChange: (text: string) => void;
-}
-
-function FilledField({ label, value, error, numeric, counter, onChange }: TextFieldProps) {
-  return (
-    <label className="filled-field">
-      <span className="filled-field-label">{label}</span>
-      <input
-        type="text"
-        inputMode={numeric ? 'tel' : 'text'}
-        placeholder={label}
-        value={value}
-        aria-invalid={error ? true : undefined}
-        onChange={(event) => onChange(event.target.value)}
-      />
-      {error ? <span className="form-field-error">{error}</span> : null}
-      {counter ? <span className="filled-field-counter">{counter}</span> : null}
-    </label>
-  );
-}
-
 /** `onStored` renews the list beneath once an alarm is stored, whether or not the form is still open. */
 export function NotificationNew({ onStored }: { onStored?: () => void }) {
   const { route } = useRouteInfo();
@@ -65,28 +41,25 @@ export function NotificationNew({ onStored }: { onStored?: () => void }) {
   const [days, setDays] = useState('');
   const [interval, setIntervalHours] = useState('');
   const [message, setMessage] = useState('');
-  // Each field says what is wrong once it was typed in, or once the form was sent.
-  const [touched, setTouched] = useState<ReadonlySet<Field>>(new Set());
-  const [submitted, setSubmitted] = useState(false);
+  const fieldErrors = useFieldErrors<Field>();
   const [notice, setNotice] = useState<string | null>(null);
 
-  const touch = (field: Field) => setTouched((t) => (t.has(field) ? t : new Set(t).add(field)));
   const errors: Record<Field, string | null> = {
     days: alarmType === MEDICATION ? validateDays(days) : null,
     interval: alarmType === MEDICATION ? validateInterval(interval) : null,
     message: validateMessage(message),
   };
-  const shown = (field: Field) => (submitted || touched.has(field) ? errors[field] : null);
+  const shown = (field: Field) => fieldErrors.shown(field, errors[field]);
+  const touch = fieldErrors.touch;
 
   const chooseType = (type: number) => {
     setAlarmType(type);
     // The other form starts without messages, as a form of its own.
-    setTouched(new Set());
-    setSubmitted(false);
+    fieldErrors.reset();
   };
 
   const store = useAction(async () => {
-    setSubmitted(true);
+    fieldErrors.submit();
     if (Object.values(errors).some(Boolean)) return;
     const medication = alarmType === MEDICATION;
     const alertDate = alertDateText(when.selectedDate, when.selectedTime);
@@ -108,6 +81,8 @@ export function NotificationNew({ onStored }: { onStored?: () => void }) {
     }
   });
 
+  // The keyboard's key sends the form, as the button does.
+  const send = () => void store.run();
   const medication = alarmType === MEDICATION;
   return (
     <IonPage className="alarm-form-page">
@@ -132,9 +107,11 @@ export function NotificationNew({ onStored }: { onStored?: () => void }) {
           />
           {medication ? (
             <>
-              <FilledField
+              <TextField
+                variant="filled"
                 label="¿Durante cuantos días?"
-                numeric
+                inputMode="tel"
+                onSubmit={send}
                 value={days}
                 error={shown('days')}
                 onChange={(text) => {
@@ -142,9 +119,11 @@ export function NotificationNew({ onStored }: { onStored?: () => void }) {
                   touch('days');
                 }}
               />
-              <FilledField
+              <TextField
+                variant="filled"
                 label="¿Cada cuantas horas?"
-                numeric
+                inputMode="tel"
+                onSubmit={send}
                 value={interval}
                 error={shown('interval')}
                 onChange={(text) => {
@@ -154,8 +133,12 @@ export function NotificationNew({ onStored }: { onStored?: () => void }) {
               />
             </>
           ) : null}
-          <FilledField
+          <TextField
+            variant="filled"
             label="Mensaje"
+            inputMode="text"
+            enterKeyHint="send"
+            onSubmit={send}
             value={message}
             error={shown('message')}
             counter={`${message.length}/${MESSAGE_MAX}`}
@@ -169,10 +152,9 @@ export function NotificationNew({ onStored }: { onStored?: () => void }) {
               {notice}
             </p>
           ) : null}
-          <button type="submit" className="alarm-form-submit" disabled={store.busy} aria-busy={store.busy}>
-            {store.busy ? <IonSpinner name="crescent" className="wide-button-spinner" /> : null}
+          <BusyButton type="submit" className="alarm-form-submit" busy={store.busy}>
             Crear Alarma
-          </button>
+          </BusyButton>
         </form>
       </IonContent>
       <MainBottomBar index={3} />

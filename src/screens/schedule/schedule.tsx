@@ -2,7 +2,6 @@
 // modality) or "Exámen", and one card per matching professional with the next free slot.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { Globals } from '../../configs/Globals';
 import { formatDate } from '../../configs/dates';
 import { useLatestTicket } from '../../hooks/use_latest_ticket';
 import { useRequest } from '../../hooks/use_request';
@@ -17,7 +16,9 @@ import { EmptyState, ErrorState, LoadingState } from '../../widgets/state_view';
 import { buildCards, EXAM_TYPE, MODALITIES, professionalChoices, type BookingCard } from './booking_cards';
 import { ICONS, MedicPhoto, ModalityLine, slotDay, specialityName } from './medic_card';
 import { ScheduleCalendar } from './schedule_calendar';
+import { TabBar } from '../../widgets/tab_bar';
 import { ScheduleReserve } from './schedule_reserve';
+import { session } from '../../providers/session';
 import './schedule.css';
 
 interface Choice {
@@ -95,7 +96,7 @@ const specialityItems = (list: readonly Record<string, unknown>[] | null): Dropd
 /** One tab: its own choices, lists and cards. Only the answer to the latest choice is shown. */
 function BookingTab({ exam, hidden }: { exam: boolean; hidden: boolean }) {
   const [choice, setChoice] = useState<Choice>(FIRST_CHOICE);
-  const specialities = useRequest(() => getSpecialities(Globals.globalClinicSelected, exam ? EXAM_TYPE : 1, exam ? 1 : 0), [exam]);
+  const specialities = useRequest(() => getSpecialities(session().globalClinicSelected, exam ? EXAM_TYPE : 1, exam ? 1 : 0), [exam]);
   const [professionals, setProfessionals] = useState<DropdownItem[]>([]);
   const [area, setArea] = useState<CardArea>({ status: 'idle' });
   const takeTicket = useLatestTicket();
@@ -107,7 +108,7 @@ function BookingTab({ exam, hidden }: { exam: boolean; hidden: boolean }) {
       lastLoad.current = { choice: next, withCards };
       if (withCards) setArea({ status: 'loading' });
       const type = exam ? EXAM_TYPE : next.modality;
-      getMedics(Globals.globalClinicSelected, next.speciality, next.professional, type, exam ? 1 : 0).then(
+      getMedics(session().globalClinicSelected, next.speciality, next.professional, type, exam ? 1 : 0).then(
         (answer) => {
           if (!isCurrent()) return;
           setProfessionals(professionalChoices(answer));
@@ -161,21 +162,14 @@ function BookingTab({ exam, hidden }: { exam: boolean; hidden: boolean }) {
 }
 
 export function Schedule() {
-  const [tab, setTab] = useState<'consulta' | 'examen'>('consulta');
+  const [tab, setTab] = useState(0);
   return (
     <IonPage className="schedule">
       <AppBar title="Agenda" />
       <IonContent>
-        <div className="schedule-tabs" role="tablist">
-          <button type="button" role="tab" aria-selected={tab === 'consulta'} onClick={() => setTab('consulta')}>
-            Consulta
-          </button>
-          <button type="button" role="tab" aria-selected={tab === 'examen'} onClick={() => setTab('examen')}>
-            Exámen
-          </button>
-        </div>
-        <BookingTab exam={false} hidden={tab !== 'consulta'} />
-        <BookingTab exam hidden={tab !== 'examen'} />
+        <TabBar className="schedule-tabs" tone="teal" tabs={['Consulta', 'Exámen']} index={tab} onChange={setTab} />
+        <BookingTab exam={false} hidden={tab !== 0} />
+        <BookingTab exam hidden={tab !== 1} />
       </IonContent>
       <MainBottomBar index={0} />
     </IonPage>

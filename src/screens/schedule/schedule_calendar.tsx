@@ -2,7 +2,6 @@
 // makes it the professional's slot (in the record the card holds) and opens the form for it.
 import { useMemo, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { Globals } from '../../configs/Globals';
 import { formatDate } from '../../configs/dates';
 import { useRequest } from '../../hooks/use_request';
 import type { Horario, Medic } from '../../models/Medic';
@@ -16,6 +15,7 @@ import { StateView } from '../../widgets/state_view';
 import { dayTitle, readDays, type CalendarDay } from './booking_cards';
 import { ChosenSlotCard } from './medic_card';
 import { ScheduleReserve } from './schedule_reserve';
+import { session } from '../../providers/session';
 import './schedule.css';
 
 const CHEVRON_DOWN = 0xf0140;
@@ -52,7 +52,7 @@ interface Props {
 export function ScheduleCalendar({ medic, type, onBooked }: Props) {
   // The card keeps the slot it was built with; a tap below changes the record, not this card.
   const [shown] = useState(() => medic.horario);
-  const days = useRequest(() => getMedicCalendar(Globals.globalClinicSelected, medic.especialidad.codigo, medic.codigo, type), [medic, type]);
+  const days = useRequest(() => getMedicCalendar(session().globalClinicSelected, medic.especialidad.codigo, medic.codigo, type), [medic, type]);
 
   const pick = (slot: Horario) => {
     medic.horario = slot;

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { Globals } from '../../configs/Globals';
 import { trackViewInBackground } from '../../providers/tracking_provider';
 import { AppBar } from '../../widgets/app_bar';
 import { EmbeddedSite } from '../../widgets/embedded_site';
 import { MainBottomBar } from '../../widgets/main_bottom_bar';
 import { BOOKING_GLYPH, changeClinic, MEDICAL_ATTENTION, type BookingKind } from './booking_site';
+import { session } from '../../providers/session';
 
 /** The selected clinic's booking site in the embedded web view; the clinic is read once, on opening. */
 export function ScheduleFrame({ kind }: { kind: BookingKind }) {
-  const [address] = useState(() => changeClinic(Globals.globalClinicSelected, kind));
+  const [address] = useState(() => changeClinic(session().globalClinicSelected, kind));
   useEffect(() => trackViewInBackground(kind === MEDICAL_ATTENTION ? 'Agendamiento de hora médica' : 'Agendamiento de exámenes'), [kind]);
   return (
     <IonPage className="schedule-frame">

@@ -1,26 +1,27 @@
 // "Reserva tu día": the professional and the chosen slot, the patient's data (prefilled for a
 // logged-in patient), and "Reservar", which validates and sends the reservation.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { Globals } from '../../configs/Globals';
+import { useEffect, useState, type ReactNode } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
 import { calendarDay, formatDate } from '../../configs/dates';
 import { errorSentence } from '../../hooks/error_sentence';
 import { useAction } from '../../hooks/use_action';
+import { useFieldErrors, useFocusChain } from '../../hooks/use_form_fields';
 import { useInsurerChoice } from '../../hooks/use_insurer_choice';
 import type { Medic } from '../../models/Medic';
 import { useRouteInfo } from '../../navigation/route_context';
 import { postReserve } from '../../providers/schedule_provider';
-import { readStoredUser } from '../../providers/session';
+import { readStoredUser, session } from '../../providers/session';
 import { COLORS } from '../../theme/colors';
 import { closeFormOnConfirm, showAlert } from '../../widgets/alert_dialog';
 import { AppBar } from '../../widgets/app_bar';
+import { BusyButton } from '../../widgets/busy_button';
 import { pickDate } from '../../widgets/date_picker';
 import { TextField } from '../../widgets/text_field';
 import { Dropdown } from '../../widgets/dropdown';
 import { Icon } from '../../widgets/icon';
+import { InsurerFields, type InsurerField } from '../../widgets/insurer_fields';
 import { MainBottomBar } from '../../widgets/main_bottom_bar';
 import { RutInput } from '../../widgets/rut_input';
-import { ErrorState } from '../../widgets/state_view';
 import { ChosenSlotCard, ICONS } from './medic_card';
 import {
   bookedSentence,
@@ -61,12 +62,9 @@ export function ScheduleReserve({ medic, onBooked }: Props) {
   // The slot to book is the one the record holds when the form opens.
   const [slot] = useState(() => medic.horario);
   const [form, setForm] = useState<ReservationForm>(EMPTY_FORM);
-  const [touched, setTouched] = useState<ReadonlySet<string>>(new Set());
-  const [submitted, setSubmitted] = useState(false);
+  const messages = useFieldErrors<keyof ReservationForm | InsurerField>();
   const insurer = useInsurerChoice();
-  const focus = useRef(new Map<string, HTMLInputElement | null>());
-  const bind = (name: string) => (node: HTMLInputElement | null) => void focus.current.set(name, node);
-  const next = (name: string) => () => focus.current.get(name)?.focus();
+  const { bind, next } = useFocusChain<FormField>();
 
   useEffect(() => {
     let live = true;
@@ -91,16 +89,11 @@ export function ScheduleReserve({ medic, onBooked }: Props) {
 
   const change = <K extends keyof ReservationForm>(key: K, value: ReservationForm[K]) => {
     setForm((current) => ({ ...current, [key]: value }));
-    setTouched((current) => new Set(current).add(key));
+    messages.touch(key);
   };
 
   const errors = fieldErrors(form);
-  const shown = (field: FormField | 'type' | 'institution'): string | null => {
-    if (!submitted && !touched.has(field)) return null;
-    if (field === 'type') return insurer.validateType();
-    if (field === 'institution') return insurer.validateInstitution();
-    return errors[field] ?? null;
-  };
+  const shown = (field: FormField) => messages.shown(field, errors[field]);
 
   const selectDate = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
@@ -110,13 +103,13 @@ export function ScheduleReserve({ medic, onBooked }: Props) {
   };
 
   const send = useAction(async () => {
-    setSubmitted(true);
+    messages.submit();
     const invalid = Object.keys(errors).length > 0 || insurer.validateType() !== null || insurer.validateInstitution() !== null;
     if (invalid) {
       void showAlert({ title: 'Ha ocurrido un error', subtitle: 'Por favor revisa los datos ingresados.', type: 'error' });
       return;
     }
-    const body = reservationBody(medic, slot, Globals.globalClinicSelected, {
+    const body = reservationBody(medic, slot, session().globalClinicSelected, {
       ...form,
       previsionId: insurer.typeId,
       institutionId: insurer.institutionId,
@@ -138,10 +131,9 @@ export function ScheduleReserve({ medic, onBooked }: Props) {
   });
 
   const reserveButton = (
-    <IonButton expand="block" className="button-primary reserve-button" disabled={send.busy} onClick={() => void send.run()}>
-      {send.busy ? <IonSpinner name="crescent" className="reserve-spinner" /> : null}
+    <BusyButton ionic expand="block" className="button-primary reserve-button" busy={send.busy} onClick={() => void send.run()}>
       Reservar
-    </IonButton>
+    </BusyButton>
   );
 
   return (
@@ -202,33 +194,7 @@ export function ScheduleReserve({ medic, onBooked }: Props) {
           <Picked label="Sexo" error={shown('sex')}>
             <Dropdown items={SEXES} value={form.sex} hint="Sexo" onChange={(id) => change('sex', String(id))} />
           </Picked>
-          {insurer.load === 'failed' ? <ErrorState error={null} onRetry={insurer.reload} /> : null}
-          <Picked label="Tipo Previsión" error={shown('type')}>
-            <span className="form-field-label">Tipo Previsión</span>
-            <Dropdown
-              items={insurer.typeItems}
-              value={insurer.typeId}
-              hint="Tipo Previsión"
-              disabled={insurer.typeItems.length === 0}
-              onChange={(id) => {
-                insurer.onTypeChange(Number(id));
-                setTouched((current) => new Set(current).add('type'));
-              }}
-            />
-          </Picked>
-          <Picked label="Previsión" error={shown('institution')}>
-            <span className="form-field-label">Previsión</span>
-            <Dropdown
-              items={insurer.institutionItems}
-              value={insurer.institutionId}
-              hint="Previsión"
-              disabled={insurer.institutionItems.length === 0}
-              onChange={(id) => {
-                insurer.onInstitutionChange(Number(id));
-                setTouched((current) => new Set(current).add('institution'));
-              }}
-            />
-          </Picked>
+          <InsurerFields insurer={insurer} shown={messages.shown} onChange={messages.touch} fieldClassName="reserve-field reserve-choice" />
           {insurer.typeId === FONASA_TYPE ? <TextField className="reserve-field" label="Bono Fonasa" value={form.fonasa} onChange={(t) => change('fonasa', t)} /> : null}
           <TextField
             className="reserve-field"

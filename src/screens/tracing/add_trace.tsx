@@ -11,6 +11,7 @@ import { getHealthConditionCategories, getHealthConditions, postPatientSymptoms 
 import { trackViewInBackground } from '../../providers/tracking_provider';
 import { showAlert } from '../../widgets/alert_dialog';
 import { AppBar } from '../../widgets/app_bar';
+import { BusyButton } from '../../widgets/busy_button';
 import { Dropdown } from '../../widgets/dropdown';
 import { FadeInImage } from '../../widgets/fade_in_image';
 import { Icon } from '../../widgets/icon';
@@ -223,9 +224,9 @@ export function AddTrace() {
                 />
               ))}
             </div>
-            <button type="button" className="add-trace-button" disabled={save.busy} aria-busy={save.busy} onClick={() => void save.run()}>
-              {save.busy ? <IonSpinner name="crescent" /> : 'Guardar'}
-            </button>
+            <BusyButton className="add-trace-button" spinnerOnly busy={save.busy} onClick={() => void save.run()}>
+              Guardar
+            </BusyButton>
           </div>
         </>
       )}

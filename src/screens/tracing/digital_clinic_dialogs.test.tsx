@@ -10,6 +10,7 @@ import { MemoryPreferencesBackend, openPreferences, setPreferencesBackend } from
 import type { ClinicNewsItem, ClinicSurvey } from '../../providers/tracing_provider';
 import { DigitalClinicSurvey } from './digital_clinic_survey';
 import { NewsDetail } from './news_detail';
+import { setLogged } from '../../providers/session';
 
 let s: RunningStandin;
 let store: NavigatorStore;
@@ -22,7 +23,7 @@ beforeEach(async () => {
   s.reset();
   setPreferencesBackend(new MemoryPreferencesBackend());
   (await openPreferences()).setString('user', JSON.stringify({ id: 101 }));
-  Globals.isLogged = true;
+  setLogged(true);
   store = new NavigatorStore(() => null);
   navigatorKey.currentState = store;
   store.push(<p>Inicio</p>);
@@ -53,7 +54,7 @@ describe('NewsDetail', () => {
   });
 
   it('a guest sees the heart and number but cannot like, and gets no comment field', async () => {
-    Globals.isLogged = false;
+    setLogged(false);
     open(<NewsDetail item={newsItem(31)} />);
     await waitFor(() => expect(heart().textContent).toContain('5'));
     fireEvent.click(heart());

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { IonButton, IonSpinner } from '@ionic/react';
 import { errorSentence } from '../../hooks/error_sentence';
 import { useSend } from '../../hooks/use_action';
 import { rootNavigator } from '../../navigation/navigator';
 import { useRouteInfo } from '../../navigation/route_context';
 import { postSurveyResponse, type ClinicSurvey, type SurveyQuestion, type SurveyResponses } from '../../providers/tracing_provider';
+import { BusyButton } from '../../widgets/busy_button';
 import { initialResponses, isMultiple, withChoice } from './survey_answers';
 import './digital_clinic_dialogs.css';
 
@@ -53,10 +53,9 @@ export function DigitalClinicSurvey({ survey }: { survey: ClinicSurvey }) {
         </p>
       ) : null}
       <div className="clinic-dialog-actions">
-        <IonButton className="button-primary" disabled={send.busy} onClick={() => void send.run()}>
-          {send.busy ? <IonSpinner name="crescent" className="button-spinner" /> : null}
+        <BusyButton ionic className="button-primary" busy={send.busy} onClick={() => void send.run()}>
           Enviar
-        </IonButton>
+        </BusyButton>
       </div>
     </div>
   );

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
-import { IonButton, IonSpinner } from '@ionic/react';
-import { Globals } from '../../configs/Globals';
 import { errorSentence } from '../../hooks/error_sentence';
 import { useAction, useSend } from '../../hooks/use_action';
 import { rootNavigator } from '../../navigation/navigator';
 import { useRouteInfo } from '../../navigation/route_context';
 import { getLikeStatus, newsImageUrl, postNewsComment, postNewsLike, type ClinicNewsItem } from '../../providers/tracing_provider';
+import { BusyButton } from '../../widgets/busy_button';
 import { Icon } from '../../widgets/icon';
 import { FadeInImage } from '../../widgets/fade_in_image';
 import { HtmlBlock, openWebAddress } from '../../widgets/html_block';
 import { hasHyperlink, hasVideo, videoEmbedUrl, videoIdFrom } from './news_content';
+import { session } from '../../providers/session';
 import './digital_clinic_dialogs.css';
 
 const HEART = 0xf02d1; // mdi-heart
@@ -59,7 +59,7 @@ export function NewsDetail({ item }: { item: ClinicNewsItem }) {
   }, [item.id]);
 
   const like = useAction(async () => {
-    if (!Globals.isLogged) return;
+    if (!session().isLogged) return;
     if (await postNewsLike(item.id).catch(() => null)) setLiked((current) => !current);
   });
 
@@ -70,7 +70,7 @@ export function NewsDetail({ item }: { item: ClinicNewsItem }) {
     if (accepted && route) rootNavigator().removeRoute(route, true);
   });
 
-  const logged = Globals.isLogged;
+  const logged = session().isLogged;
   const lines = Math.min(4, Math.max(2, comment.split('\n').length));
 
   return (
@@ -119,15 +119,9 @@ export function NewsDetail({ item }: { item: ClinicNewsItem }) {
           <span className="news-like-count">{liked ? likeCount + 1 : likeCount}</span>
         </button>
         {logged ? (
-          <IonButton
-            className="button-primary"
-            style={{ opacity: comment.trim() ? 1 : 0.7 }}
-            disabled={send.busy}
-            onClick={() => void send.run()}
-          >
-            {send.busy ? <IonSpinner name="crescent" className="button-spinner" /> : null}
+          <BusyButton ionic className="button-primary" style={{ opacity: comment.trim() ? 1 : 0.7 }} busy={send.busy} onClick={() => void send.run()}>
             Enviar Comentarios
-          </IonButton>
+          </BusyButton>
         ) : (
           <div className="news-spacer" />
         )}

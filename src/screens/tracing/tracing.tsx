@@ -1,9 +1,10 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
-import { Globals } from '../../configs/Globals';
 import { debugLog } from '../../configs/log';
 import { useAction } from '../../hooks/use_action';
 import { rootNavigator } from '../../navigation/navigator';
+import { session, setUserName, storedPatientId } from '../../providers/session';
+import { getSharedClinic } from '../../providers/session_startup';
 import { getDigitalClinicNews, newsImageUrl, type ClinicNewsItem, type ClinicSurvey } from '../../providers/tracing_provider';
 import { showAlert } from '../../widgets/alert_dialog';
 import { Icon } from '../../widgets/icon';
@@ -11,10 +12,8 @@ import { MainBottomBar } from '../../widgets/main_bottom_bar';
 import { EmptyState, ErrorState, LoadingState } from '../../widgets/state_view';
 import { FadeInImage } from '../../widgets/fade_in_image';
 import { newsSubtitle } from './news_subtitle';
-import { getSharedClinic } from './tracing_loading';
 import './tracing.css';
 import { useClinicLogo } from '../../hooks/use_clinic_logo';
-import { storedPatientId } from '../../providers/session';
 
 const MENU = 0xf035c; // mdi-menu
 const MAGNIFY = 0xf0349; // mdi-magnify
@@ -72,8 +71,8 @@ function FeedCard({ picture, title, subtitle, icon, onTap }: FeedCardProps) {
 /** The landing screen of the digital clinic: header, quick cards and the feed of surveys and news. */
 export function Tracing() {
   const [patientId, setPatientId] = useState(0);
-  const [clinic, setClinic] = useState(Globals.globalClinicSelected);
-  const [logged, setLogged] = useState(Globals.isLogged);
+  const [clinic, setClinic] = useState(session().globalClinicSelected);
+  const [logged, setLogged] = useState(session().isLogged);
   const [feed, setFeed] = useState<Feed>({ kind: 'idle' });
   const mounted = useRef(true);
 
@@ -99,12 +98,12 @@ export function Tracing() {
       const id = await storedPatientId().catch(() => 0);
       if (!mounted.current) return;
       setPatientId(id);
-      Globals.globalUserName = '';
-      // The feed names the clinic, so it waits until the stored clinic is in Globals.
+      setUserName('');
+      // The feed names the clinic, so it waits until the stored clinic is copied into the session.
       await getSharedClinic().catch((error: unknown) => debugLog('Stored login unreadable:', error));
       if (!mounted.current) return;
-      setClinic(Globals.globalClinicSelected);
-      setLogged(Globals.isLogged);
+      setClinic(session().globalClinicSelected);
+      setLogged(session().isLogged);
       void loadFeed(id === 0);
     })();
     return () => {
@@ -130,7 +129,7 @@ export function Tracing() {
   };
 
   const openExams = async () => {
-    if (Globals.isLogged) return void rootNavigator().pushNamed('exams');
+    if (session().isLogged) return void rootNavigator().pushNamed('exams');
     // The invitation (with the login dialog behind it) loads when a guest first asks for it.
     const { NeedLoginDialog } = await import('../../widgets/need_login_dialog');
     await rootNavigator().showDialog(<NeedLoginDialog />);

@@ -12,6 +12,7 @@ import { showAlert } from '../../widgets/alert_dialog';
 import { AppBar } from '../../widgets/app_bar';
 import { MainBottomBar } from '../../widgets/main_bottom_bar';
 import { EmptyState, ErrorState, LoadingState } from '../../widgets/state_view';
+import { TabBar } from '../../widgets/tab_bar';
 import { SymptomChart } from './symptom_chart';
 import { FIXED_SYMPTOM, readSymptomStatus, valueText, type DaySelection, type SymptomStatusAnswer } from './symptom_monitor';
 import { INITIAL_MONITOR, monitorReducer, type MonitorState } from './tracing_status_state';
@@ -160,14 +161,7 @@ export function TracingStatus() {
     <IonPage className="tracing-status">
       <AppBar title="¿Cómo vas?" icon={TIMELINE} />
       <div className="tracing-status-body">
-        <div className="tracing-status-tabs" role="tablist">
-          {TABS.map((label, index) => (
-            <button key={label} type="button" role="tab" aria-selected={tab === index} onClick={() => setTab(index)}>
-              {label}
-            </button>
-          ))}
-          <span className="tracing-status-indicator" style={{ transform: `translateX(${tab * 100}%)` }} />
-        </div>
+        <TabBar className="tracing-status-tabs" tone="green" sliding tabs={TABS} index={tab} onChange={setTab} />
         <div className="tracing-status-pages">
           <div className="tracing-status-strip" style={{ transform: `translateX(${-tab * 100}%)` }}>
             <section className="tracing-status-page" aria-label="Día" aria-hidden={tab !== 0} inert={tab !== 0}>

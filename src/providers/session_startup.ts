@@ -1,39 +1,49 @@
-// The start-up work of the landing screen and the dashboard, kept apart from their layouts: the
-// copy of the stored clinic, name and patient into Globals, and the redirects to the missing-data
-// form and the what's-new slides.
-import { Globals } from '../../configs/Globals';
-import { debugLog } from '../../configs/log';
-import { rootNavigator } from '../../navigation/navigator';
-import { openPreferences } from '../../platform/preferences';
-import { CURRENT_CLINIC_KEY, SANOLINK_WELCOME_KEY, USER_KEY, USER_NAME_KEY } from '../../providers/session';
+// The start-up work of the landing screen and the dashboard, kept apart from their layouts and
+// off the first load: the copy of the stored clinic, name and picture into the session, and the
+// redirects to the missing-data form and the what's-new slides.
+import { debugLog } from '../configs/log';
+import { rootNavigator } from '../navigation/navigator';
+import { openPreferences } from '../platform/preferences';
+import {
+  CURRENT_CLINIC_KEY,
+  NO_CLINIC,
+  SANOLINK_WELCOME_KEY,
+  setClinicSelected,
+  setLogged,
+  setMissingData,
+  setProfileImageName,
+  setUserName,
+  USER_KEY,
+  USER_NAME_KEY,
+} from './session';
 
 /**
- * Copies the stored clinic, name and patient picture into Globals, then redirects:
+ * Copies the stored clinic, name and patient picture into the app-wide values, then redirects:
  * "missing_data" replaces the screen when the stored patient lacks data, and "new_version" goes
- * on top until the what's-new slides have been seen. The clinic is copied first, so it is in
- * Globals even when the stored login turns out unreadable (then the promise rejects and no
- * redirect runs). Resolves with whether a patient is stored.
+ * on top until the what's-new slides have been seen. The clinic is copied first, so it is set
+ * even when the stored login turns out unreadable (then the promise rejects and no redirect
+ * runs). Resolves with whether a patient is stored.
  */
 export async function readStartup(): Promise<{ logged: boolean }> {
   const prefs = await openPreferences();
-  const clinic = prefs.getInt(CURRENT_CLINIC_KEY) ?? 0;
+  const clinic = prefs.getInt(CURRENT_CLINIC_KEY) ?? NO_CLINIC;
   const userName = prefs.getString(USER_NAME_KEY) ?? '';
   const stored = prefs.getString(USER_KEY) ?? '';
   const welcomed = prefs.getBool(SANOLINK_WELCOME_KEY) === true;
-  Globals.globalClinicSelected = clinic;
-  Globals.globalUserName = userName;
+  setClinicSelected(clinic);
+  setUserName(userName);
   if (stored) {
     const user = JSON.parse(stored) as unknown;
     if (!user || typeof user !== 'object' || Array.isArray(user)) throw new TypeError('The stored patient is not a JSON object');
     const record = user as Record<string, unknown>;
-    Globals.profileImageName = typeof record.picture === 'string' ? record.picture : null;
+    setProfileImageName(typeof record.picture === 'string' ? record.picture : null);
     const missingData = record.missing_data ?? 0;
     // Anything but an integer (the text "1" too) ends the step here: no redirect of either kind.
     if (typeof missingData !== 'number' || !Number.isInteger(missingData)) {
       debugLog('"missing_data" is not an integer:', missingData);
       return { logged: true };
     }
-    Globals.missingData = missingData;
+    setMissingData(missingData);
     if (missingData === 1) void rootNavigator().pushReplacementNamed('missing_data');
   }
   if (!welcomed) void rootNavigator().pushNamed('new_version');
@@ -43,5 +53,5 @@ export async function readStartup(): Promise<{ logged: boolean }> {
 /** The landing screen's start-up: the shared reading, and the app-wide logged flag that only it sets. */
 export async function getSharedClinic(): Promise<void> {
   const { logged } = await readStartup();
-  if (logged) Globals.isLogged = true;
+  if (logged) setLogged(true);
 }
