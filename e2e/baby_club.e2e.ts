@@ -189,6 +189,27 @@ test.describe('baby club, returning', () => {
     expect(standin.requests('baby').map((r) => r.path).slice(-1)).toEqual(['baby?code=101&is_pregnant=1&weeks=12']);
   });
 
+  test('the week panel stands above the bottom bar\'s raised "Inicio" bubble, also when the list fails', async ({ page, standin }, testInfo) => {
+    const clearOfBubble = async () => {
+      const panel = (await weekPanel(page).boundingBox())!;
+      const bubble = (await topPage(page).locator('.main-bottom-bar-convex').boundingBox())!;
+      expect(panel.y + panel.height).toBeLessThanOrEqual(bubble.y);
+    };
+    await openBabyClub(page, { is_pregnant: 1, weeks_number: 12, date_pregnant: '2099-01-01 00:00:00' });
+    await expect(topPage(page).locator('.baby-club-card').first()).toBeVisible();
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await clearOfBubble();
+    await testInfo.attach('weekly list', { body: await page.screenshot(), contentType: 'image/png' });
+
+    standin.fault('baby-club', UNREADABLE);
+    await back(page);
+    await pushNamed(page, 'baby');
+    await expect(topPage(page).getByRole('button', { name: 'Reintentar' })).toBeVisible();
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await clearOfBubble();
+    await testInfo.attach('weekly list that failed', { body: await page.screenshot(), contentType: 'image/png' });
+  });
+
   test('the weekly list says so when there is nothing, and its library button opens the tips', async ({ page, standin }) => {
     standin.fault('baby-club', { status: 200, body: '[]' });
     await openBabyClub(page, { is_pregnant: 1, weeks_number: 5, date_pregnant: '2099-01-01 00:00:00' });

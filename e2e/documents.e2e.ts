@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { savedHead } from './document_viewer';
 import { asPatient, chooseEntry, expect, openLanding, routeStack, test, topPage, waitForQuiet, waitForRest } from './fixtures';
 
 /** From the side menu's "Documentos Médicos" to one of the two lists. */
@@ -23,15 +24,8 @@ async function pickFirstOfLastMonth(page: Page) {
   await page.getByRole('button', { name: 'Aceptar' }).click();
 }
 
-async function viewerHead(page: Page): Promise<string> {
-  return page.locator('.document-viewer iframe').evaluate(async (frame: HTMLIFrameElement) => {
-    const bytes = new Uint8Array(await (await fetch(frame.src)).arrayBuffer());
-    return String.fromCharCode(...bytes.subarray(0, 5));
-  });
-}
-
 test.describe('medical orders', () => {
-  test('nothing is asked at opening; the clinic shown lists today\'s order, an earlier start lists more, and one downloads', async ({ page, standin }) => {
+  test('nothing is asked at opening; the clinic shown lists today\'s order, an earlier start lists more, and one downloads', async ({ page, standin }, testInfo) => {
     await openList(page, 'Mis órdenes médicas');
     await expect(topPage(page).getByText('Seleccione un rango de fechas para buscar.')).toBeVisible();
     expect(standin.requests('medical-order/get-orders')).toHaveLength(0);
@@ -40,6 +34,21 @@ test.describe('medical orders', () => {
     const cards = topPage(page).locator('.document-card');
     await expect(cards).toHaveCount(1);
     await expect(cards.first()).toContainText('OM/2026/118');
+    // The drop-down keeps its title over the chosen clinic.
+    await expect(topPage(page).locator('.dropdown-titled')).toHaveText(/^Clínica\s*Nueva Clínica Sorvela/);
+    // An item code of 8 digits stays on one line, with a gap before the item's name.
+    const item = cards.first().locator('.document-card-item', { hasText: '03020751' });
+    const [code, name] = await item.locator('span').evaluateAll((spans) =>
+      spans.map((span) => {
+        const text = document.createRange();
+        text.selectNodeContents(span);
+        const lines = [...text.getClientRects()];
+        return { lines: new Set(lines.map((r) => Math.round(r.top))).size, left: lines[0].left, right: Math.max(...lines.map((r) => r.right)) };
+      }),
+    );
+    expect(code.lines).toBe(1);
+    expect(name.left - code.right).toBeGreaterThanOrEqual(6);
+    await testInfo.attach('medical orders', { body: await page.screenshot(), contentType: 'image/png' });
 
     // The first of last month lists every order since then.
     await topPage(page).getByRole('button', { name: /^Desde:/ }).click();
@@ -51,7 +60,7 @@ test.describe('medical orders', () => {
     await cards.filter({ hasText: 'OM/2026/118' }).getByRole('button', { name: 'Descargar Orden' }).click();
     await expect(page.getByText('Descargando...')).toBeVisible();
     await expect(page.locator('.document-viewer .app-bar-title')).toHaveText('OrdenMedicaOM_2026_1181.pdf');
-    expect(await viewerHead(page)).toBe('%PDF-');
+    expect(await savedHead(page)).toBe('%PDF-');
     expect(standin.requests('medical-order/get-order').map((r) => r.body)).toEqual(['{"place":1,"code":"OM/2026/118"}']);
   });
 
@@ -68,10 +77,12 @@ test.describe('medical orders', () => {
     expect(JSON.parse(standin.requests('medical-order/get-orders').at(-1)!.body!).clinic).toBe(3);
   });
 
-  test('a failed list offers "Reintentar", and an empty range says so', async ({ page, standin }) => {
+  test('a failed list offers "Reintentar", and an empty range says so', async ({ page, standin }, testInfo) => {
     await openList(page, 'Mis órdenes médicas', 2);
     standin.fault('medical-order/get-orders', { drop: true, times: 1 });
     await chooseEntry(page, 'Clínica', 'Clínica Belcorte');
+    await expect(topPage(page).getByRole('button', { name: 'Reintentar' })).toBeVisible();
+    await testInfo.attach('medical orders that failed', { body: await page.screenshot(), contentType: 'image/png' });
     await topPage(page).getByRole('button', { name: 'Reintentar' }).click();
     await expect(topPage(page).locator('.document-card')).toHaveCount(1);
     standin.fault('medical-order/get-orders', { status: 200, body: '[]', contentType: 'application/json; charset=utf-8' });
@@ -91,7 +102,7 @@ test.describe('prescriptions', () => {
     await expect(card).toContainText('10:30');
     await card.getByRole('button', { name: 'Descargar Receta' }).click();
     await expect(page.locator('.document-viewer .app-bar-title')).toHaveText('Receta31345873.pdf');
-    expect(await viewerHead(page)).toBe('%PDF-');
+    expect(await savedHead(page)).toBe('%PDF-');
     expect(standin.requests('recipe/get-recipe').map((r) => r.body)).toEqual(['{"clinic":3,"box":"13","charge":45873,"param":"receta_web"}']);
   });
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { inkedPixels, savedHead, viewer } from './document_viewer';
 import { asPatient, chooseEntry, expect, openLanding, pushNamed, routeStack, test, waitForQuiet } from './fixtures';
 
 /** From the landing screen through the bottom bar's "Exámenes" to the chosen menu card. */
@@ -11,7 +12,7 @@ async function openExamsMenu(page: Page, clinic = 1) {
 const tab = (page: Page, name: 'Laboratorio' | 'Imágenes') => page.getByRole('tabpanel', { name });
 
 test.describe('network results', () => {
-  test('laboratory cards per clinic, a result downloaded into the in-app viewer', async ({ page, standin }) => {
+  test('laboratory cards per clinic, a result downloaded into the in-app viewer', async ({ page, standin }, testInfo) => {
     await openExamsMenu(page);
     await page.getByRole('button', { name: 'Mis exámenes' }).click();
     const lab = tab(page, 'Laboratorio');
@@ -38,18 +39,32 @@ test.describe('network results', () => {
     await expect(page.locator('.document-viewer .app-bar-title')).toHaveText('Resultado2026_001183.pdf');
     await expect(page.getByText('Descargando...')).toHaveCount(0);
     expect(standin.requests('exam/print').map((r) => r.body)).toEqual(['{"data1":"2026/00118","data2":3,"data3":2}']);
-    const head = await page.locator('.document-viewer iframe').evaluate(async (frame: HTMLIFrameElement) => {
-      const bytes = new Uint8Array(await (await fetch(frame.src)).arrayBuffer());
-      return String.fromCharCode(...bytes.subarray(0, 5));
-    });
-    expect(head).toBe('%PDF-');
+    expect(await savedHead(page)).toBe('%PDF-');
     await expect(page.getByRole('link', { name: 'Descargar' })).toHaveAttribute('download', 'Resultado2026_001183.pdf');
+    // pdf.js drew the page across the screen's width, with the result's text on it.
+    const drawn = viewer(page).locator('canvas').first();
+    await expect(drawn).toBeVisible();
+    await expect.poll(() => inkedPixels(page)).toBeGreaterThan(500);
+    expect((await drawn.boundingBox())!.width).toBeCloseTo(390, 0);
+    await testInfo.attach('result in the viewer', { body: await page.screenshot(), contentType: 'image/png' });
 
     // Closing the viewer lets go of its address.
-    const address = await page.locator('.document-viewer iframe').getAttribute('src');
+    const address = await page.getByRole('link', { name: 'Descargar' }).getAttribute('href');
     await page.locator('.document-viewer').getByRole('button', { name: 'Volver' }).click();
     await expect.poll(() => routeStack(page)).toEqual(['tracing', 'exams', 'exam/corvena']);
     await expect.poll(() => page.evaluate((url) => fetch(url!).then(() => true, () => false), address)).toBe(false);
+  });
+
+  test('a file pdf.js cannot read says so in the viewer and can still be saved', async ({ page, standin }, testInfo) => {
+    await openExamsMenu(page);
+    await page.getByRole('button', { name: 'Mis exámenes' }).click();
+    standin.fault('exam/print', { body: '%PDF-1.7 cortado', contentType: 'application/pdf', times: 1 });
+    await tab(page, 'Laboratorio').locator('.lab-card').first().getByRole('button', { name: 'Descargar Resultados' }).click();
+    await expect(viewer(page).getByRole('alert')).toHaveText('No fue posible abrir el documento.');
+    await expect(viewer(page).locator('canvas')).toHaveCount(0);
+    expect(await savedHead(page)).toBe('%PDF-');
+    await expect(viewer(page).getByRole('link', { name: 'Descargar' })).toBeVisible();
+    await testInfo.attach('unreadable file in the viewer', { body: await page.screenshot(), contentType: 'image/png' });
   });
 
   test('a result the backend does not have says so, and the screen stays', async ({ page, standin }) => {
@@ -121,18 +136,20 @@ test.describe('network results', () => {
     ]);
   });
 
-  test('a failed list offers "Reintentar"', async ({ page, standin }) => {
+  test('a failed list offers "Reintentar"', async ({ page, standin }, testInfo) => {
     standin.fault('exam/get-exams', { status: 200, body: '<html>Mantención</html>', contentType: 'text/html', times: 1 });
     await openExamsMenu(page);
     await page.getByRole('button', { name: 'Mis exámenes' }).click();
     await expect(tab(page, 'Laboratorio').getByRole('alert')).toBeVisible();
+    await expect(tab(page, 'Laboratorio').locator('.dropdown-titled')).toHaveText(/^Clínica\s*Nueva Clínica Sorvela/);
+    await testInfo.attach('laboratory tab that failed', { body: await page.screenshot(), contentType: 'image/png' });
     await tab(page, 'Laboratorio').getByRole('button', { name: 'Reintentar' }).click();
     await expect(tab(page, 'Laboratorio').locator('.lab-card')).toHaveCount(4);
   });
 });
 
 test.describe('own exams', () => {
-  test('an uploaded exam is listed at once', async ({ page, standin }) => {
+  test('an uploaded exam is listed at once', async ({ page, standin }, testInfo) => {
     await openExamsMenu(page);
     await page.getByRole('button', { name: 'Exámenes Externos' }).click();
     const cards = page.locator('.own-exam-card');
@@ -144,6 +161,10 @@ test.describe('own exams', () => {
     await page.getByRole('button', { name: 'Agregar examen' }).click();
     await page.getByLabel('Nombre Exámen').fill('Glicemia en ayunas');
     await chooseEntry(page, 'Tipo Exámen', 'Imagen');
+    // The chosen type still says which field it is.
+    await expect(page.locator('.dropdown-titled')).toHaveText(/^Tipo Exámen\s*Imagen/);
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await testInfo.attach('own exam form', { body: await page.screenshot(), contentType: 'image/png' });
     // The picker offers days before today, back to 1990, and none after.
     await page.locator('.own-exam-date ion-button').click();
     const picker = page.locator('.date-picker ion-datetime');

@@ -111,6 +111,13 @@ test.describe('the dashboard of a patient', () => {
     await expect.poll(() => routeStack(page)).toEqual(['home', 'exams']);
   });
 
+  test('"Recetas" opens the prescriptions list; tiles to empty pages or a form that keeps nothing are absent', async ({ page, standin }) => {
+    await openDashboard(page, standin, { sanolink_welcome: true, ...asPatient(101) });
+    for (const name of ['Certificados', 'Vacunas', 'Nuevo recordatorio']) await expect(tile(page, name)).toHaveCount(0);
+    await tile(page, 'Recetas').click();
+    await expect.poll(() => routeStack(page)).toEqual(['home', 'documents/recipes']);
+  });
+
   test('"Cerrar Sesión" leaves a guest dashboard alone, keeping the name, the clinic and the family rows', async ({ page }) => {
     await logInFromLanding(page, MARIA, { current_clinic: 2 });
     await expect.poll(() => routeStack(page)).toEqual(['tracing']);

@@ -30,6 +30,19 @@ test.describe('pill box', () => {
     await expect(messages.first().locator('.message-card-date')).toHaveText(/^\d{2}\/\d{2}\/\d{4} 09:00$/);
   });
 
+  test('scrolled to the end, the last card and its delete button stand clear of the "Alarma" button', async ({ page }, testInfo) => {
+    await openPillBox(page);
+    await page.locator('.reminder-tab-panel').evaluate((panel) => panel.scrollTo(0, panel.scrollHeight));
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    const fab = (await button(page, 'Alarma').boundingBox())!;
+    const last = alarmCards(page).last();
+    for (const part of [last.locator('.alarm-card-texts'), last.getByRole('button', { name: 'Eliminar alarma' })]) {
+      const box = (await part.boundingBox())!;
+      expect(box.y + box.height, 'the card ends above the button').toBeLessThanOrEqual(fab.y);
+    }
+    await testInfo.attach('pill box scrolled to the end', { body: await page.screenshot(), contentType: 'image/png' });
+  });
+
   test('a medication alarm for 7 days every 8 hours is stored, and the pill box lists it', async ({ page, standin }) => {
     await openPillBox(page);
     await page.getByRole('button', { name: 'Alarma', exact: true }).click();
@@ -213,13 +226,14 @@ test.describe('pill box', () => {
     await expect(page.getByText('Pastillero Digital').first()).toBeVisible();
   });
 
-  test('a list that cannot be read offers "Reintentar"; an empty one says so', async ({ page, standin }) => {
+  test('a list that cannot be read offers "Reintentar"; an empty one says so', async ({ page, standin }, testInfo) => {
     standin.fault('patient-notification', { status: 500, contentType: 'text/html', body: '<html>Error</html>', times: 1 });
     standin.fault('notification/patient', { status: 200, body: '[]', times: 1 });
     await openLanding(page, asPatient());
     await page.getByRole('button', { name: 'Pastillero' }).click();
     await expect(page.getByRole('alert')).toContainText('Inténtalo de nuevo');
     await expect(page.getByText('No existen alertas para mostrar.')).toHaveCount(0);
+    await testInfo.attach('pill box that failed', { body: await page.screenshot(), contentType: 'image/png' });
     await button(page, 'Reintentar').click();
     await expect(alarmCards(page).first()).toBeVisible();
     await page.getByRole('tab', { name: 'Notificaciones' }).click();
@@ -243,7 +257,7 @@ test.describe('calendar', () => {
     expect(standin.requests('calendar')).toHaveLength(0);
   });
 
-  test('appointments by RUT, the room link on the telemedicine booking not in state 1, opened in the app', async ({ page, standin }) => {
+  test('appointments by RUT, the room link on the telemedicine booking not in state 1, opened in the app', async ({ page, standin }, testInfo) => {
     // The room's page is answered here, wherever the opener shows it.
     await page.context().route(/^https:\/\/meet\.jit\.si\//, (route) => route.fulfill({ contentType: 'text/html', body: '<html>sala</html>' }));
     await openCalendar(page);
@@ -260,6 +274,12 @@ test.describe('calendar', () => {
 
     const address = 'https://meet.jit.si/482139f3e77a2-1b2c-4d3e-8f90-a1b2c3d4e5f6';
     await expect(video.locator('.room-link')).toHaveText(address);
+    await testInfo.attach('calendar with a room link', { body: await page.screenshot(), contentType: 'image/png' });
+    // The address wraps; "Link:" stands beside its first line.
+    const label = (await video.locator('.card-row', { hasText: 'Link:' }).locator('.card-label').boundingBox())!;
+    const link = (await video.locator('.room-link').boundingBox())!;
+    expect(link.height).toBeGreaterThan(label.height * 1.4);
+    expect(Math.abs(label.y - link.y)).toBeLessThanOrEqual(3);
     await video.locator('.room-link').click();
     await expect.poll(() => page.evaluate(() => window.velmoraOpenedUrls ?? [])).toEqual([address]);
   });
@@ -280,10 +300,11 @@ test.describe('calendar', () => {
     expect(standin.requests('patient-notification')).toHaveLength(0);
   });
 
-  test('a calendar that cannot be read offers "Reintentar"; empty lists say so', async ({ page, standin }) => {
+  test('a calendar that cannot be read offers "Reintentar"; empty lists say so', async ({ page, standin }, testInfo) => {
     standin.fault('calendar', { drop: true, times: 1 });
     await openCalendar(page);
     await expect(page.getByRole('alert')).toContainText('No pudimos conectarnos');
+    await testInfo.attach('calendar that failed', { body: await page.screenshot(), contentType: 'image/png' });
     standin.fault('calendar', { status: 200, body: '{"schedule":[],"notifications":[]}', times: 1 });
     await button(page, 'Reintentar').click();
     await expect(page.getByText('No existen horas próximas agendadas.')).toBeVisible();

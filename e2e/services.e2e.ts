@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { chooseEntry, expect, loggedInAs, openLanding, patientRecord, pushNamed, routeStack, type StandinHandle, test, topPage, waitForRest } from './fixtures';
 
 const lastBudget = (standin: StandinHandle) => standin.requests('budget').at(-1)!;
+const titleIcon = (page: Page) => topPage(page).locator('.app-bar-title .icon-font');
 
 async function open(page: Page, name: string, clinic: number, preferences = {}): Promise<void> {
   await openLanding(page, { current_clinic: clinic, ...preferences });
@@ -10,7 +11,7 @@ async function open(page: Page, name: string, clinic: number, preferences = {}):
 }
 
 test.describe('agreements and benefits', () => {
-  test('clinic 3: a category with sub-agreements, a direct agreement page, and the benefits', async ({ page, standin }) => {
+  test('clinic 3: a category with sub-agreements, a direct agreement page, and the benefits', async ({ page, standin }, testInfo) => {
     await open(page, 'agreements', 3);
     await expect(topPage(page).getByRole('button', { name: 'Convenios Empresas' })).toBeVisible();
     expect(standin.requests('agreement-category').map((r) => r.path)).toEqual(['agreement-category?clinic=3']);
@@ -20,11 +21,17 @@ test.describe('agreements and benefits', () => {
     await expect(topPage(page).getByText('Convenios Empre...')).toBeVisible();
     const cards = topPage(page).locator('.agreement-card');
     await expect(cards).toHaveCount(4);
+    await expect(titleIcon(page)).toHaveText(String.fromCodePoint(0xf12f7));
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await testInfo.attach('agreements of a category', { body: await page.screenshot(), contentType: 'image/png' });
     // The agreement without a picture keeps an empty square and asks for none.
     await expect(cards.filter({ hasText: 'Colegio de Profesores' }).locator('img')).toHaveCount(0);
     await cards.filter({ hasText: 'Caja Los Andes' }).click();
     await expect(topPage(page).locator('.agreement-page table')).toBeVisible();
     await expect(topPage(page).getByText('$18.900')).toBeVisible();
+    await expect(titleIcon(page)).toHaveText(String.fromCodePoint(0xf09ee));
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await testInfo.attach('agreement page', { body: await page.screenshot(), contentType: 'image/png' });
     // Nothing on the page is tappable: a link in it would do nothing.
     expect(await routeStack(page)).toEqual(['tracing', 'agreements', '(unnamed)', '(unnamed)']);
 
@@ -44,12 +51,14 @@ test.describe('agreements and benefits', () => {
     expect(standin.requests('benefit')).toHaveLength(1);
   });
 
-  test('no agreements says so, and a failed read offers "Reintentar"', async ({ page, standin }) => {
+  test('no agreements says so, and a failed read offers "Reintentar"', async ({ page, standin }, testInfo) => {
     standin.fault('agreement-category', { status: 200, body: '[]', contentType: 'application/json; charset=utf-8' });
     standin.fault('benefit', { status: 500, body: '<html>error</html>', contentType: 'text/html', times: 1 });
     await open(page, 'agreements', 2);
     await expect(topPage(page).getByText('No existen convenios para mostrar.')).toBeVisible();
     await topPage(page).getByRole('tab', { name: 'Beneficios' }).click();
+    await expect(topPage(page).getByRole('button', { name: 'Reintentar' })).toBeVisible();
+    await testInfo.attach('benefits that failed', { body: await page.screenshot(), contentType: 'image/png' });
     await topPage(page).getByRole('button', { name: 'Reintentar' }).click();
     await expect(topPage(page).locator('.benefit-card')).toHaveCount(4);
   });
@@ -124,7 +133,7 @@ test.describe('surgery budget request', () => {
 });
 
 test.describe('clinic service pages', () => {
-  test('clinic 4: two slides that wrap around, four texts that open on their own', async ({ page }) => {
+  test('clinic 4: two slides that wrap around, four texts that open on their own', async ({ page }, testInfo) => {
     await open(page, 'clinic_services', 4);
     await topPage(page).getByRole('button', { name: 'Servicio Ambulatorio' }).click();
     const ambulatory = topPage(page);
@@ -140,6 +149,18 @@ test.describe('clinic service pages', () => {
     await ambulatory.getByText('Vacunatorio', { exact: true }).click();
     await expect(ambulatory.getByText(/Staff de especialistas/)).toBeVisible();
     await expect(ambulatory.getByText(/programa nacional de vacunación/)).toBeVisible();
+    // Each tile keeps 15 points on either side, and nothing scrolls sideways.
+    for (const tile of await ambulatory.locator('ion-accordion').all()) {
+      const box = (await tile.boundingBox())!;
+      expect([Math.round(box.x), Math.round(390 - box.x - box.width)]).toEqual([15, 15]);
+    }
+    const sideways = await ambulatory.locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
+      const scroller = await content.getScrollElement();
+      return scroller.scrollWidth - scroller.clientWidth;
+    });
+    expect(sideways).toBe(0);
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await testInfo.attach('outpatient page', { body: await page.screenshot(), contentType: 'image/png' });
   });
 
   test('clinic 1: seven slides, the hospitalisation picture, and the bottom bar items', async ({ page }) => {

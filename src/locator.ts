@@ -72,7 +72,7 @@ function deviceFeatures(): DeviceFeatures {
     // The forms that only some screens use load with the first of them.
     sqlite: loadedOnFirstCall(() => import('./platform/sqlite_devices').then((m) => (native ? m.capacitorOpener() : m.browserSqliteOpener())), ['open']),
     files: loadedOnFirstCall(
-      () => import('./platform/files_devices').then((m) => (native ? new m.NativeDocumentFiles() : new m.BrowserDocumentFiles())),
+      () => import('./screens/exam/document_files').then((m) => m.documentFilesFor(native)),
       ['temporaryDirectory', 'writeFile', 'open'],
     ),
     filePicker: loadedOnFirstCall(() => import('./platform/file_picker_devices').then((m) => new m.PluginFilePicker()), ['pickFile', 'pickImage']),

@@ -17,6 +17,16 @@ export interface DocumentFiles {
   open(path: string, options: OpenOptions): Promise<void>;
 }
 
+/** A document handed to the browser's in-app viewer. */
+export interface ViewedDocument {
+  title: string;
+  fileName: string;
+  blob: Blob;
+}
+
+/** Shows a document in the browser: a screen, which the locator hands in. */
+export type DocumentViewer = (document: ViewedDocument) => Promise<void>;
+
 export type FilesStep = 'directory' | 'write' | 'open';
 
 /** Files in a map and what was opened, in order; a step can be made to fail. For unit tests. */

@@ -2,7 +2,7 @@
 // viewer; in a browser the bytes stay in memory and an in-app page shows them, since a page opened
 // seconds after the tap would be refused by the browser's popup blocker.
 import { lastPathSegment } from './file_picker';
-import type { DocumentFiles, OpenOptions } from './files';
+import type { DocumentFiles, DocumentViewer, OpenOptions } from './files';
 
 // A multiple of 3, so that the Base64 of each chunk joins without padding in between.
 const BASE64_CHUNK = 3 * 0x2000;
@@ -35,6 +35,7 @@ export class NativeDocumentFiles implements DocumentFiles {
 /** Keeps written files by path; the in-app viewer page shows one over a Blob address. */
 export class BrowserDocumentFiles implements DocumentFiles {
   private readonly files = new Map<string, Uint8Array>();
+  constructor(private readonly show: DocumentViewer) {}
   async temporaryDirectory() {
     return '/cache';
   }
@@ -45,7 +46,6 @@ export class BrowserDocumentFiles implements DocumentFiles {
     const bytes = this.files.get(path);
     if (!bytes) throw new Error(`No file at ${path}`);
     const name = lastPathSegment(path);
-    const { showDocumentViewer } = await import('./document_viewer');
-    showDocumentViewer({ title: title ?? name, fileName: name, blob: new Blob([bytes as BlobPart], { type: mimeType }) });
+    await this.show({ title: title ?? name, fileName: name, blob: new Blob([bytes as BlobPart], { type: mimeType }) });
   }
 }

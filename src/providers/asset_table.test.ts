@@ -70,8 +70,11 @@ describe('the shipped tables', () => {
       expect([0, 1]).toContain(tile.logged);
     }
     const shown = menu.filter((t) => t.show === 1).map((t) => t.route);
-    const onlyByTile = ['enroll', 'baby', 'budget', 'calendar/new', 'certificates', 'clinic_services', 'news', 'profile', 'schedule/new', 'schedule/history', 'recipes', 'tracing/error', 'tracing/status', 'vaccines'];
+    const onlyByTile = ['enroll', 'baby', 'budget', 'clinic_services', 'news', 'profile', 'schedule/new', 'schedule/history', 'tracing/error', 'tracing/status'];
     expect(shown).toEqual(expect.arrayContaining(onlyByTile));
+    // Pages that are empty, or a form that keeps nothing, stay built but get no tile.
+    for (const leadsNowhere of ['certificates', 'vaccines', 'recipes', 'calendar/new']) expect(shown).not.toContain(leadsNowhere);
+    expect(menu.find((t) => t.name === 'Recetas')?.route).toBe('documents/recipes');
   });
 
   it('are read once: a second load decodes the kept text again and fetches nothing', async () => {

@@ -21,9 +21,9 @@ const ALARM = 0xf0020; // mdi-alarm
 
 const asList = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
-function Row({ label, children }: { label: string; children: ReactNode }) {
+function Row({ label, top, children }: { label: string; top?: boolean; children: ReactNode }) {
   return (
-    <div className="card-row">
+    <div className={top ? 'card-row card-row-top' : 'card-row'}>
       <span className="card-label">{label}</span>
       <span>{children}</span>
     </div>
@@ -40,7 +40,7 @@ function AppointmentCard({ appointment }: { appointment: CalendarAppointment }) 
       <Row label="Clínica:">{fieldText(appointment, 'clinic')}</Row>
       <Row label="Estado:">{fieldText(appointment, 'tipoestado')}</Row>
       {room ? (
-        <Row label="Link:">
+        <Row label="Link:" top>
           <button type="button" className="room-link" onClick={() => void urlOpener().open(room, 'inApp')}>
             {room}
           </button>

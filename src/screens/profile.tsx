@@ -34,8 +34,7 @@ const NOT_A_PICTURE = { ...PICK_ERROR, subtitle: 'El archivo elegido no es una i
 function ClinicField({ value, onChange }: { value: number | null; onChange: (code: number) => void }) {
   return (
     <div className="form-field">
-      <span className="form-field-label">Cambiar Clínica</span>
-      <Dropdown items={CLINICS} value={value} hint="Cambiar Clínica" label="Cambiar Clínica" onChange={onChange} />
+      <Dropdown items={CLINICS} value={value} hint="Cambiar Clínica" title="Cambiar Clínica" onChange={onChange} />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { rootNavigator } from '../navigation/navigator';
 import './dropdown.css';
+import './form_field.css';
 
 export interface DropdownItem {
   id: number | string;
@@ -10,6 +11,9 @@ interface Props<T extends DropdownItem> {
   items: readonly T[];
   value: T['id'] | null | undefined;
   hint: string;
+  /** The field's title, shown above the chosen value as a form field's label, and its accessible name. */
+  title?: string;
+  /** The accessible name of an untitled field that a heading beside it names; the hint otherwise. */
   label?: string;
   disabled?: boolean;
   /** Called for every choice, also for the entry already shown. */
@@ -36,7 +40,7 @@ function Choices<T extends DropdownItem>({ items, onPick }: { items: readonly T[
 }
 
 /** A drop-down bound to a list of {id, name}; a value that matches no entry shows only the hint. */
-export function Dropdown<T extends DropdownItem>({ items, value, hint, label, disabled, onChange }: Props<T>) {
+export function Dropdown<T extends DropdownItem>({ items, value, hint, title, label, disabled, onChange }: Props<T>) {
   const shown = items.find((item) => item.id === value);
   const open = async () => {
     if (disabled) return;
@@ -45,11 +49,11 @@ export function Dropdown<T extends DropdownItem>({ items, value, hint, label, di
     );
     if (picked) onChange(picked.id);
   };
-  return (
+  const field = (
     <button
       type="button"
       className={`dropdown${shown ? '' : ' empty'}`}
-      aria-label={label ?? hint}
+      aria-label={title ?? label ?? hint}
       aria-haspopup="listbox"
       disabled={disabled}
       onClick={open}
@@ -57,5 +61,15 @@ export function Dropdown<T extends DropdownItem>({ items, value, hint, label, di
       <span>{shown ? shown.name : hint}</span>
       <span aria-hidden="true">▾</span>
     </button>
+  );
+  if (!title) return field;
+  // Without its title a chosen value would not say what the field is.
+  return (
+    <div className="dropdown-titled">
+      <span className="form-field-label" aria-hidden="true">
+        {title}
+      </span>
+      {field}
+    </div>
   );
 }

@@ -1,14 +1,27 @@
-// One web site inside a page of the app (the clinics' booking sites, telemedicine rooms).
+// One web site inside a page of the app: the clinics' booking sites.
 import { useEffect } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
-import { navigatorKey, rootNavigator, type Route } from '../navigation/navigator';
+import { navigatorKey, type Route } from '../navigation/navigator';
 import { useRouteInfo } from '../navigation/route_context';
 import { webView } from '../platform/web_view';
-import { AppBar } from './app_bar';
 import './embedded_site.css';
 
 /** Sites may run scripts and send forms, but never navigate the app itself or open windows. */
-export const SITE_SANDBOX = 'allow-scripts allow-forms';
+const SITE_SANDBOX = 'allow-scripts allow-forms';
+
+/**
+ * The frame's sandbox for an address. A site on another origin gets its own origin back, so it
+ * keeps cookies and storage for its session and still cannot reach the app; a page on the app's
+ * own origin stays without it, as same-origin rights there would hand it the app itself.
+ */
+export function siteSandbox(url: string, appOrigin: string = window.location.origin): string {
+  let origin: string;
+  try {
+    origin = new URL(url, appOrigin).origin;
+  } catch {
+    return SITE_SANDBOX;
+  }
+  return origin !== appOrigin && origin !== 'null' ? `${SITE_SANDBOX} allow-same-origin` : SITE_SANDBOX;
+}
 
 function leave(route: Route | null): void {
   const navigator = navigatorKey.currentState;
@@ -50,27 +63,5 @@ export function EmbeddedSite({ url, title }: SiteProps) {
   }, [view, url, route]);
 
   if (view.kind === 'native' || !url) return <div className="embedded-site" data-url={url} />;
-  return <iframe className="embedded-site" src={url} title={title} sandbox={SITE_SANDBOX} referrerPolicy="no-referrer" />;
-}
-
-interface PageProps extends SiteProps {
-  /** Code point of the app bar's title icon (Material Design Icons). */
-  icon?: number;
-}
-
-/** A page of its own for a site: the app bar with the title, and the site below it. */
-export function EmbeddedSitePage({ url, title, icon }: PageProps) {
-  return (
-    <IonPage>
-      <AppBar title={title} icon={icon} back />
-      <IonContent scrollY={false}>
-        <EmbeddedSite url={url} title={title} />
-      </IonContent>
-    </IonPage>
-  );
-}
-
-/** Pushes a page showing the site; it settles when the page closes (back, or the native view closed). */
-export function openEmbeddedSite(url: string, title: string, icon?: number): Promise<unknown> {
-  return rootNavigator().push(<EmbeddedSitePage url={url} title={title} icon={icon} />);
+  return <iframe className="embedded-site" src={url} title={title} sandbox={siteSandbox(url)} referrerPolicy="no-referrer" />;
 }

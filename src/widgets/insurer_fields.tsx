@@ -24,12 +24,11 @@ export function InsurerFields({ insurer, shown, onChange, fieldClassName = 'form
   return (
     <>
       <div className={fieldClassName}>
-        <span className="form-field-label">Tipo Previsión</span>
         <Dropdown
           items={insurer.typeItems}
           value={insurer.typeId}
           hint="Tipo Previsión"
-          label="Tipo Previsión"
+          title="Tipo Previsión"
           disabled={insurer.typeItems.length === 0}
           onChange={(id) => {
             insurer.onTypeChange(id);
@@ -39,12 +38,11 @@ export function InsurerFields({ insurer, shown, onChange, fieldClassName = 'form
         {typeError ? <span className="form-field-error">{typeError}</span> : null}
       </div>
       <div className={fieldClassName}>
-        <span className="form-field-label">Previsión</span>
         <Dropdown
           items={insurer.institutionItems}
           value={insurer.institutionId}
           hint="Previsión"
-          label="Previsión"
+          title="Previsión"
           disabled={insurer.institutionItems.length === 0}
           onChange={(id) => {
             insurer.onInstitutionChange(id);

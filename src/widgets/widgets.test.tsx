@@ -84,6 +84,19 @@ describe('Dropdown', () => {
     rerender(<Dropdown items={items} value={99} hint="Previsión" onChange={onChange} />);
     expect(screen.getByRole('button', { name: 'Previsión' }).textContent).toContain('Previsión');
   });
+
+  it.each([
+    ['a titled field keeps its title above the chosen value', 'Tipo Previsión', 1, ['Tipo Previsión', 'Fonasa']],
+    ['a titled field shows title and hint while nothing is chosen', 'Tipo Previsión', null, ['Tipo Previsión', 'Previsión']],
+    ['an untitled field shows only the value', undefined, 1, ['Fonasa']],
+  ] as const)('%s', (_what, title, value, texts) => {
+    const items = [{ id: 1, name: 'Fonasa' }];
+    const { container } = render(<Dropdown items={items} value={value} hint="Previsión" title={title} onChange={() => undefined} />);
+    const shown = [...container.querySelectorAll('.form-field-label, .dropdown > span:first-child')].map((el) => el.textContent);
+    // In document order, so the title stands above the value; the title also names the field.
+    expect(shown).toEqual(texts);
+    expect(screen.getByRole('button', { name: title ?? 'Previsión' })).toBeTruthy();
+  });
 });
 
 describe('FadeInImage', () => {

@@ -24,7 +24,8 @@ export interface PrescriptionFixture {
 
 const EXAMS = [
   { codarticulo: '0301045', nomarticulo: 'HEMOGRAMA Y VELOCIDAD DE SEDIMENTACIÓN' },
-  { codarticulo: '0302075', nomarticulo: 'PERFIL BIOQUÍMICO' },
+  // Codes run up to 8 digits.
+  { codarticulo: '03020751', nomarticulo: 'PERFIL BIOQUÍMICO' },
   { codarticulo: '0302076', nomarticulo: 'PERFIL LIPÍDICO (COLESTEROL TOTAL, HDL, LDL, VLDL Y TRIGLICÉRIDOS)' },
   { codarticulo: '0401009', nomarticulo: 'RADIOGRAFÍA DE TÓRAX FRONTAL Y LATERAL' },
   { codarticulo: '0404003', nomarticulo: 'ECOGRAFÍA ABDOMINAL' },

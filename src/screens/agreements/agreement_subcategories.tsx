@@ -10,6 +10,8 @@ import { AgreementCard } from './agreement_cards';
 import { AgreementDetail } from './agreement_detail';
 import './agreements.css';
 
+const TAGS = 0xf12f7; // mdi-tag-multiple-outline
+
 /** A name of more than 17 characters shows its first 15 and "...". */
 export function shortTitle(name: string): string {
   return name.length > 17 ? `${name.slice(0, 15)}...` : name;
@@ -33,7 +35,7 @@ export function AgreementSubcategories({ categoryId, categoryName }: { categoryI
   }, [categoryId]);
   return (
     <IonPage>
-      <AppBar title={shortTitle(categoryName)} />
+      <AppBar title={shortTitle(categoryName)} icon={TAGS} />
       <IonContent>
         <StateView state={state} empty="No existen convenios para mostrar." onRetry={reload}>
           {(agreements) => (

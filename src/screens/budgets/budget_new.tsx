@@ -125,8 +125,7 @@ export function BudgetNew() {
         <TabBar tabs={['Quirúrgicos']} index={0} onChange={() => undefined} />
         <form className="budget-form" noValidate onSubmit={(event) => event.preventDefault()}>
           <div className="dropdown-field">
-            <span className="dropdown-field-label">Clínica</span>
-            <Dropdown items={CLINICS} value={clinic} hint="Clínica" label="Clínica" onChange={changeClinic} />
+            <Dropdown items={CLINICS} value={clinic} hint="Clínica" title="Clínica" onChange={changeClinic} />
           </div>
           <RutInput ref={bind('rut')} label="Rut" value={fields.rut} onChange={set('rut')} onSubmit={focus('name')} error={shownError('rut')} />
           <TextField ref={bind('name')} label="Nombre" value={fields.name} onChange={set('name')} onSubmit={focus('email')} error={shownError('name')} />
@@ -178,8 +177,7 @@ export function BudgetNew() {
             error={shownError('surgeryName')}
           />
           <div className="dropdown-field">
-            <span className="dropdown-field-label">Tipo de Cirugía</span>
-            <Dropdown items={surgeryTypesFor(clinic)} value={surgeryType} hint="Tipo de Cirugía" label="Tipo de Cirugía" onChange={setSurgeryType} />
+            <Dropdown items={surgeryTypesFor(clinic)} value={surgeryType} hint="Tipo de Cirugía" title="Tipo de Cirugía" onChange={setSurgeryType} />
           </div>
           {surgeryType === OTHER_SURGERIES ? (
             <TextField label="Otras Cirugías" value={fields.otherSurgeries} onChange={set('otherSurgeries')} />

@@ -9,7 +9,8 @@ export interface Entry {
 /** One collapsed tile; its own state survives scrolling while the page is open. */
 export function EntryItem({ entry, margin }: { entry: Entry; margin: number }) {
   return (
-    <IonAccordion value={entry.title} style={{ margin: `0 ${margin}px` }}>
+    // The accordion is 100% wide by itself: its margins would push it past the screen's edge.
+    <IonAccordion value={entry.title} style={{ margin: `0 ${margin}px`, width: 'auto' }}>
       <IonItem slot="header" lines="full">
         <IonLabel className="ion-text-wrap">{entry.title}</IonLabel>
       </IonItem>

@@ -182,11 +182,11 @@ export function CorvenaExam() {
       <TabBar className="exam-tabs" tone="teal" tabs={['Laboratorio', 'Imágenes']} index={tab} onChange={setTab} />
       <IonContent>
         <section className="exam-tab-page lab-tab" role="tabpanel" aria-label="Laboratorio" hidden={tab !== 0}>
-          <Dropdown items={CLINICS} value={lab.clinic} hint="Clínica" label="Clínica" onChange={choose(setLab)} />
+          <Dropdown items={CLINICS} value={lab.clinic} hint="Clínica" title="Clínica" onChange={choose(setLab)} />
           {patientRun !== undefined ? <LabResults key={lab.serial} clinic={lab.clinic} rut={patientRun} /> : null}
         </section>
         <section className="exam-tab-page image-tab" role="tabpanel" aria-label="Imágenes" hidden={tab !== 1}>
-          <Dropdown items={CLINICS} value={image.clinic} hint="Clínica" label="Clínica" onChange={choose(setImage)} />
+          <Dropdown items={CLINICS} value={image.clinic} hint="Clínica" title="Clínica" onChange={choose(setImage)} />
           {/* Nothing is asked for until the drop-down is first used. */}
           {image.serial > 0 && patientRun !== undefined ? <ImageResults key={image.serial} clinic={image.clinic} rut={patientRun} /> : null}
         </section>

@@ -77,7 +77,7 @@ export function NewOwnExam() {
       <IonContent>
         <form className="own-exam-form" onSubmit={(event) => event.preventDefault()}>
           <TextField variant="filled" className="own-exam-field" label="Nombre Exámen" value={examName} onChange={setExamName} />
-          <Dropdown items={EXAM_TYPES} value={examType} hint="Tipo Exámen" label="Tipo Exámen" onChange={setExamType} />
+          <Dropdown items={EXAM_TYPES} value={examType} hint="Tipo Exámen" title="Tipo Exámen" onChange={setExamType} />
           <div className="own-exam-date">
             <span>Fecha: </span>
             <IonButton fill="outline" onClick={() => void selectDate()}>

@@ -52,10 +52,9 @@ export function FamiliarNew() {
       <AppBar title="Agregar Pariente" icon={PEOPLE} back />
       <IonContent>
         <div style={{ padding: '5px 10px 20px' }}>
-          <label className="form-field">
-            <span className="form-field-label">Parentezco</span>
-            <Dropdown items={RELATIONSHIPS} value={relationship} hint="Parentezco" label="Parentezco" onChange={setRelationship} />
-          </label>
+          <div className="form-field">
+            <Dropdown items={RELATIONSHIPS} value={relationship} hint="Parentezco" title="Parentezco" onChange={setRelationship} />
+          </div>
           <RutInput label="Rut" value={run} onChange={setRun} error={rutError} onSubmit={fields.next('password')} />
           <TextField ref={fields.bind('password')} label="Contraseña" type="password" enterKeyHint="done" value={password} onChange={setPassword} />
           <div style={{ height: 20 }} />

@@ -73,8 +73,7 @@ export function DocumentRangeFrame<T>({ title, icon, load, empty, card }: Props<
       <AppBar title={title} icon={icon} iconFont="fa" />
       <IonContent>
         <div className="document-frame">
-          <span className="document-frame-label">Clínica</span>
-          <Dropdown items={CLINICS} value={query.clinic} hint="Clínica" label="Clínica" onChange={(clinic) => choose({ clinic })} />
+          <Dropdown items={CLINICS} value={query.clinic} hint="Clínica" title="Clínica" onChange={(clinic) => choose({ clinic })} />
           <p className="document-frame-hint">Seleccione un rango de fechas para buscar.</p>
           <div className="document-frame-range">
             <span>Desde: </span>

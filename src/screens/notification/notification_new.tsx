@@ -96,8 +96,7 @@ export function NotificationNew({ onStored }: { onStored?: () => void }) {
             void store.run();
           }}
         >
-          <span className="filled-field-label">Tipo de Alarma</span>
-          <Dropdown items={ALARM_TYPES} value={alarmType} hint="Tipo de Alarma" onChange={chooseType} />
+          <Dropdown items={ALARM_TYPES} value={alarmType} hint="Tipo de Alarma" title="Tipo de Alarma" onChange={chooseType} />
           <div style={{ height: 10 }} />
           <DateTimeRows
             value={when}
