@@ -2,7 +2,7 @@
 // implementation once, at start-up: the phone's, the browser's, or (unit tests) the in-memory one.
 import { Capacitor } from '@capacitor/core';
 import { FIREBASE_CONFIG } from './configs/settings';
-import { analytics, FirebaseAnalyticsAdapter, LocalAnalytics, setAnalytics, type Analytics } from './platform/analytics';
+import { analytics, LocalAnalytics, setAnalytics, type Analytics } from './platform/analytics';
 import { loadedOnFirstCall } from './platform/device_choice';
 import { setFilePicker, type FilePicker } from './platform/file_picker';
 import { setDocumentFiles, type DocumentFiles } from './platform/files';
@@ -83,11 +83,13 @@ function deviceFeatures(): DeviceFeatures {
       ? { kind: 'native' as const, ...loadedOnFirstCall(() => import('./platform/web_view_devices').then((m) => new m.NativeWebView()), ['open', 'close']) }
       : new FrameWebView(),
   };
+  const firebaseAnalytics = () =>
+    loadedOnFirstCall(() => import('./platform/analytics_devices').then((m) => new m.FirebaseAnalyticsAdapter()), ['logScreenView']);
   const firebasePush = (config?: Record<string, string>) =>
     loadedOnFirstUse(() => import('./platform/push_devices').then((m) => new m.FirebasePushMessaging(config)));
-  if (native) return { ...shared, analytics: new FirebaseAnalyticsAdapter(), push: firebasePush() };
+  if (native) return { ...shared, analytics: firebaseAnalytics(), push: firebasePush() };
   window.velmoraOpenedUrls = webOpener.opened;
-  if (FIREBASE_CONFIG) return { ...shared, analytics: new FirebaseAnalyticsAdapter(), push: firebasePush(FIREBASE_CONFIG) };
+  if (FIREBASE_CONFIG) return { ...shared, analytics: firebaseAnalytics(), push: firebasePush(FIREBASE_CONFIG) };
   return {
     ...shared,
     analytics: (window.velmoraAnalytics = new LocalAnalytics()),

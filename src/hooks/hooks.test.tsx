@@ -42,6 +42,54 @@ describe('useRequest', () => {
   });
 });
 
+describe('useRequest held back', () => {
+  it('asks nothing while not enabled, then loads once enabled', async () => {
+    const answer = deferred<string>();
+    let calls = 0;
+    const { result, rerender } = renderHook(
+      ({ enabled }) =>
+        useRequest(
+          () => {
+            calls++;
+            return answer.promise;
+          },
+          [],
+          { enabled },
+        ),
+      { initialProps: { enabled: false } },
+    );
+    act(() => result.current.reload());
+    expect(result.current.state.status).toBe('idle');
+    expect(calls).toBe(0);
+    rerender({ enabled: true });
+    expect(result.current.state.status).toBe('loading');
+    await act(async () => answer.resolve('now'));
+    expect(result.current.state).toMatchObject({ status: 'ready', data: 'now' });
+    expect(calls).toBe(1);
+  });
+
+  it.each([
+    ['an answer', (d: ReturnType<typeof deferred<string>>) => d.resolve('late')],
+    ['a failure', (d: ReturnType<typeof deferred<string>>) => d.reject(new TypeError('Failed to fetch'))],
+  ])('drops %s that arrives after it was held back again', async (_label, settle) => {
+    const answer = deferred<string>();
+    const { result, rerender } = renderHook(({ enabled }) => useRequest(() => answer.promise, [], { enabled }), {
+      initialProps: { enabled: true },
+    });
+    rerender({ enabled: false });
+    await act(async () => settle(answer));
+    expect(result.current.state).toEqual({ status: 'idle', data: null, error: null });
+  });
+
+  it('drops an answer that arrives after the screen has gone', async () => {
+    const answer = deferred<string>();
+    const { result, unmount } = renderHook(() => useRequest(() => answer.promise, []));
+    unmount();
+    await act(async () => answer.resolve('late'));
+    expect(result.current.state.status).toBe('loading');
+  });
+});
+
 describe('useAction', () => {
   it('sends one request for a double tap, and is busy until the answer', async () => {
     const answer = deferred<string>();

@@ -52,7 +52,7 @@ describe('useInsurerChoice against the stand-in', () => {
     setPreferencesBackend(new MemoryPreferencesBackend({}));
     s.fault('prevision', { status: 401, body: '{}', times: 1 });
     const { result } = renderHook(() => useInsurerChoice());
-    await waitFor(() => expect(result.current.load).toBe('failed'));
+    await waitFor(() => expect(result.current.load).toBe('error'));
     expect(result.current.typeItems).toEqual([]);
     act(() => result.current.reload());
     await waitFor(() => expect(result.current.load).toBe('ready'));

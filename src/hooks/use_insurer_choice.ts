@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { debugLog } from '../configs/log';
 import { User } from '../models/User';
 import { getPrevisions } from '../providers/schedule_provider';
 import { readStoredUser } from '../providers/session';
+import { useRequest } from './use_request';
 import {
   applyPrevisions,
   changeInstitution,
@@ -14,8 +15,6 @@ import {
   type InsurerChoice,
   type PatientInsurer,
 } from './insurer_choice';
-
-export type InsurerLoad = 'loading' | 'ready' | 'failed';
 
 /**
  * The stored patient's insurer; null for a guest and for a record that cannot be read, whose
@@ -33,36 +32,34 @@ async function storedInsurer(): Promise<PatientInsurer | null> {
   }
 }
 
+/** The lists with the stored patient's choice applied. Rejects on a refused list too. */
+async function loadChoice(): Promise<InsurerChoice> {
+  const [patient, answer] = await Promise.all([storedInsurer(), getPrevisions()]);
+  if (answer === null) throw new Error('The insurer list was refused');
+  return applyPrevisions(answer, patient);
+}
+
 /**
  * The two insurer fields of a form: loads the list once, applies the stored patient's choice,
  * and offers the changes and validators. A refused or unreadable list leaves the fields empty
- * and reports "failed", so the form can offer to try again without losing what was typed.
+ * and reports "error", so the form can offer to try again without losing what was typed.
  */
 export function useInsurerChoice() {
+  const lists = useRequest(loadChoice, []);
   const [choice, setChoice] = useState<InsurerChoice>(NO_CHOICE);
-  const [load, setLoad] = useState<InsurerLoad>('loading');
-  const [attempt, setAttempt] = useState(0);
+  // Each new answer replaces the selection once; the patient's changes then apply to it.
+  const [applied, setApplied] = useState<InsurerChoice | null>(null);
+  const answer = lists.state.data;
+  if (answer !== null && answer !== applied) {
+    setApplied(answer);
+    setChoice(answer);
+  }
   // The validators read the latest selection, also from handlers of an older render.
   const latest = useRef(choice);
   latest.current = choice;
 
-  useEffect(() => {
-    let live = true;
-    setLoad('loading');
-    Promise.all([storedInsurer(), getPrevisions()])
-      .then(([patient, answer]) => {
-        if (!live) return;
-        setChoice(applyPrevisions(answer, patient));
-        setLoad(answer === null ? 'failed' : 'ready');
-      })
-      .catch(() => live && setLoad('failed'));
-    return () => {
-      live = false;
-    };
-  }, [attempt]);
-
   return {
-    load,
+    load: lists.state.status,
     typeItems: itemsOf(choice.types),
     institutionItems: itemsOf(choice.institutions),
     typeId: choice.typeId,
@@ -71,6 +68,6 @@ export function useInsurerChoice() {
     onInstitutionChange: useCallback((id: number) => setChoice((current) => changeInstitution(current, id)), []),
     validateType: useCallback(() => validateType(latest.current), []),
     validateInstitution: useCallback(() => validateInstitution(latest.current), []),
-    reload: useCallback(() => setAttempt((n) => n + 1), []),
+    reload: lists.reload,
   };
 }

@@ -1,11 +1,11 @@
 // "Mi Calendario": a logged-in patient's upcoming appointments, with the telemedicine room link,
 // and alarms, deletable as in the pill box. Both come from one calendar answer, asked by RUT.
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useRequest } from '../hooks/use_request';
 import type { PatientAlarm } from '../providers/notifications_provider';
 import { getCalendar } from '../providers/schedule_provider';
-import { readStoredUser } from '../providers/session';
+import { useStoredRut } from '../hooks/use_stored_patient';
 import { urlOpener } from '../platform/url_opener';
 import { AppBar } from '../widgets/app_bar';
 import { MainBottomBar } from '../widgets/main_bottom_bar';
@@ -87,26 +87,15 @@ function CalendarLists({ run }: { run: string }) {
 }
 
 export function Calendar() {
-  // undefined while the stored login is read; null for a guest.
-  const [run, setRun] = useState<string | null | undefined>(undefined);
-
-  useEffect(() => {
-    let live = true;
-    readStoredUser().then(
-      (user) => live && setRun(typeof user?.run === 'string' && user.run !== '' ? user.run : null),
-      () => live && setRun(null),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  // undefined while the stored login is read; null or empty for a guest.
+  const run = useStoredRut();
 
   return (
     <IonPage className="calendar-page">
       <AppBar title="Mi Calendario" icon={CALENDAR_TEXT} />
       <IonContent>
         {run === undefined ? <LoadingState /> : null}
-        {run === null ? <EmptyState text="Para poder ver tu calendario debes estar autenticado." /> : null}
+        {run === null || run === '' ? <EmptyState text="Para poder ver tu calendario debes estar autenticado." /> : null}
         {run ? <CalendarLists run={run} /> : null}
       </IonContent>
       <MainBottomBar index={4} />

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { useRequest } from '../hooks/use_request';
 import { rootNavigator } from '../navigation/navigator';
@@ -64,13 +63,6 @@ function MenuOptions() {
 
 /** The clinics' names in code order, only to give each logo button a name a screen reader can say. */
 function useClinicNames(): string[] {
-  const [names, setNames] = useState<string[]>([]);
-  useEffect(() => {
-    let alive = true;
-    void clinicsContact.loadOrEmpty().then((list) => alive && setNames(list.map((entry) => entry.name)));
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return names;
+  const { state } = useRequest(() => clinicsContact.loadOrEmpty(), []);
+  return state.data ? state.data.map((entry) => entry.name) : [];
 }

@@ -2,12 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { debugLog } from '../configs/log';
 import { useRequest } from '../hooks/use_request';
+import { useStoredPatient } from '../hooks/use_stored_patient';
 import type { Family } from '../models/Family';
 import { User } from '../models/User';
 import { rootNavigator } from '../navigation/navigator';
 import { useRouteInfo } from '../navigation/route_context';
 import { openPreferences } from '../platform/preferences';
-import { readStoredUser, showPatient, USER_KEY, USER_NAME_KEY } from '../providers/session';
+import { showPatient, USER_KEY, USER_NAME_KEY } from '../providers/session';
 import { AppBar } from '../widgets/app_bar';
 import { Icon } from '../widgets/icon';
 import { MainBottomBar } from '../widgets/main_bottom_bar';
@@ -38,10 +39,6 @@ function decode(row: Family): MemberRecord {
 }
 
 const part = (value: unknown) => (typeof value === 'string' ? value : '');
-
-function currentUserId(): Promise<number | null> {
-  return readStoredUser().then((record) => (record ? User.fromJson(record).id : null));
-}
 
 interface RowProps {
   row: Family;
@@ -85,7 +82,10 @@ function MemberCard({ row, current, onChoose, onDelete }: RowProps) {
 
 /** The family group on this phone: choose who the app acts for, remove relatives, add one with "+". */
 export function FamiliarGroup() {
-  const [currentId, setCurrentId] = useState<number | null>(null);
+  const stored = useStoredPatient();
+  // The member chosen here; until then, the stored patient.
+  const [chosenId, setChosenId] = useState<number | null>();
+  const currentId = chosenId !== undefined ? chosenId : (stored.user?.id ?? null);
   const [generation, setGeneration] = useState(0);
   const { state, reload } = useRequest(async () => (await familyTable()).getFamily(), [generation]);
   const { isCurrent } = useRouteInfo();
@@ -97,16 +97,6 @@ export function FamiliarGroup() {
     if (isCurrent && !wasCurrent.current) setGeneration((n) => n + 1);
     wasCurrent.current = isCurrent;
   }, [isCurrent]);
-
-  useEffect(() => {
-    let live = true;
-    currentUserId()
-      .then((id) => live && setCurrentId(id))
-      .catch((error: unknown) => debugLog('Stored patient unreadable:', error));
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const choose = async (row: Family) => {
     const text = row.user ?? '';
@@ -121,7 +111,7 @@ export function FamiliarGroup() {
     void prefs.setString(USER_KEY, text);
     void prefs.setString(USER_NAME_KEY, user.names ?? '');
     showPatient(user.names ?? '', user.picture);
-    setCurrentId(user.id);
+    setChosenId(user.id);
   };
 
   const remove = (row: Family) => {

@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { debugLog } from '../configs/log';
 import { useClinicLogo } from '../hooks/use_clinic_logo';
+import { useRequest } from '../hooks/use_request';
 import { useSession } from '../hooks/use_session';
 import { rootNavigator } from '../navigation/navigator';
 import { logout } from '../providers/login_provider';
@@ -88,21 +89,14 @@ function Drawer({ loggedIn, onClose }: DrawerProps) {
 
 /** The dashboard: the clinic's logo and a greeting, the tile menu, and the account drawer. */
 export function Home() {
-  const [loggedIn, setLoggedIn] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The greeting, logo and picture follow the session: the start-up copy, a family switch, a new picture.
   const { globalClinicSelected, globalUserName } = useSession();
-
-  useEffect(() => {
-    let live = true;
+  const startup = useRequest(async () => {
     setUserName('');
-    readStartup()
-      .then(({ logged }) => live && setLoggedIn(logged))
-      .catch((error: unknown) => debugLog('Stored login unreadable:', error));
-    return () => {
-      live = false;
-    };
+    return readStartup().catch((error: unknown) => void debugLog('Stored login unreadable:', error));
   }, []);
+  const loggedIn = startup.state.data?.logged === true;
 
   return (
     <IonPage className="home">

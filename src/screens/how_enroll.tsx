@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
+import { useRequest } from '../hooks/use_request';
 import { entryForClinic } from '../providers/asset_table';
 import { clinicsContact } from '../providers/clinics_contact';
 import { session } from '../providers/session';
@@ -39,16 +39,7 @@ export function HowEnroll() {
 
 /** The name and address of the clinic in use; both empty until the table is read, or when it has no such clinic. */
 function useClinicData(): { name: string; address: string } {
-  const [clinic, setClinic] = useState({ name: '', address: '' });
-  useEffect(() => {
-    let alive = true;
-    void clinicsContact.loadOrEmpty().then((list) => {
-      const entry = entryForClinic(list, session().globalClinicSelected);
-      if (alive && entry) setClinic({ name: entry.name, address: entry.address });
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return clinic;
+  const { state } = useRequest(() => clinicsContact.loadOrEmpty(), []);
+  const entry = state.data ? entryForClinic(state.data, session().globalClinicSelected) : null;
+  return entry ? { name: entry.name, address: entry.address } : { name: '', address: '' };
 }

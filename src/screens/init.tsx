@@ -1,8 +1,9 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { debugLog } from '../configs/log';
 import { rootNavigator, type NavigatorStore } from '../navigation/navigator';
-import { useAction } from '../hooks/use_action';
+import { useSend } from '../hooks/use_action';
+import { useRequest } from '../hooks/use_request';
 import { PageBackground } from '../widgets/page_background';
 import { NO_CLINIC, setClinicSelected, storedClinic } from '../providers/session';
 import { useClinicLogo } from '../hooks/use_clinic_logo';
@@ -36,7 +37,7 @@ async function checkVersionAndContinue(clinic: number, navigator: NavigatorStore
   const { version } = await versionCall();
   if (!(await version())) {
     void navigator.pushReplacementNamed('update');
-  } else if (clinic === 0) {
+  } else if (clinic === NO_CLINIC) {
     void navigator.pushReplacementNamed('welcome/identify');
   } else {
     logCall()
@@ -63,25 +64,21 @@ export async function getThingsOnStartup(showClinic: (code: number) => void, nav
 }
 
 export function Init() {
-  const [clinic, setClinic] = useState<number | null>(null);
-  const [failure, setFailure] = useState<unknown>(null);
-  const retry = useAction(() => checkVersionAndContinue(clinic ?? 0, rootNavigator()).catch(setFailure));
-
-  useEffect(() => {
-    let alive = true;
-    const showClinic = (code: number) => {
-      if (!alive) return;
-      setClinic(code);
-      prepareWhileWaiting(code);
-    };
-    getThingsOnStartup(showClinic).catch((error: unknown) => alive && setFailure(error));
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const [clinic, setClinic] = useState<number>();
+  const startup = useRequest(
+    () =>
+      getThingsOnStartup((code) => {
+        setClinic(code);
+        prepareWhileWaiting(code);
+      }),
+    [],
+  );
+  const retry = useSend(() => checkVersionAndContinue(clinic ?? NO_CLINIC, rootNavigator()));
+  const [retried, setRetried] = useState(false);
+  const failure = retried ? retry.failure : startup.state.error;
 
   const onRetry = () => {
-    setFailure(null);
+    setRetried(true);
     void retry.run();
   };
 
@@ -91,7 +88,7 @@ export function Init() {
       <div style={CENTERED}>
         <SplashLogo clinic={clinic} />
         <Suspense fallback={null}>
-          {failure !== null ? <ErrorState error={failure} onRetry={onRetry} /> : retry.busy ? <LoadingState /> : null}
+          {retry.busy ? <LoadingState /> : failure !== null ? <ErrorState error={failure} onRetry={onRetry} /> : null}
         </Suspense>
       </div>
       <PageBackground src="assets/images/backgrounds/lineas_verde.png" align="bottom" />
@@ -100,10 +97,10 @@ export function Init() {
 }
 
 /** Nothing until the stored clinic is known; the network's logo without one; the clinic's logo once the table is read. */
-function SplashLogo({ clinic }: { clinic: number | null }) {
+function SplashLogo({ clinic }: { clinic: number | undefined }) {
   const entry = useClinicLogo(clinic);
-  if (clinic === null) return null;
-  if (clinic === 0) return <img src={NETWORK_LOGO} alt="RedCorvena" />;
+  if (clinic === undefined) return null;
+  if (clinic === NO_CLINIC) return <img src={NETWORK_LOGO} alt="RedCorvena" />;
   if (!entry) return <div style={{ width: 0, height: 0 }} />;
   return <img src={entry.logo} alt="Logo de tu clínica" style={{ width: '100%' }} />;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useRequest } from '../hooks/use_request';
 import { rootNavigator } from '../navigation/navigator';
 import { openPreferences } from '../platform/preferences';
@@ -12,17 +12,8 @@ import './menu.css';
 
 /** Whether a patient is stored; the record itself is not read. */
 function useStoredLogin(): boolean {
-  const [loggedIn, setLoggedIn] = useState(false);
-  useEffect(() => {
-    let live = true;
-    openPreferences()
-      .then((prefs) => live && setLoggedIn((prefs.getString(USER_KEY) ?? '') !== ''))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
-  return loggedIn;
+  const { state } = useRequest(async () => (await openPreferences()).getString(USER_KEY) ?? '', []);
+  return state.status === 'ready' && state.data !== '';
 }
 
 function TileCard({ tile }: { tile: Tile }) {

@@ -1,12 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IonButton, IonPage } from '@ionic/react';
 import { rootNavigator } from '../navigation/navigator';
-import { openPreferences } from '../platform/preferences';
 import { COLORS } from '../theme/colors';
 import { Carousel, CarouselController, EASE, EASE_OUT_QUAD, PageDots } from '../widgets/carousel';
 import { PageBackground } from '../widgets/page_background';
-import { CURRENT_CLINIC_KEY } from '../providers/session';
 import { useClinicLogo } from '../hooks/use_clinic_logo';
+import { useStoredClinic } from '../hooks/use_stored_patient';
 import './welcome.css';
 
 const SLIDES = [
@@ -76,21 +75,8 @@ function IntroSlide({ picture, title, text }: { picture: string; title: string; 
   );
 }
 
-/** The stored clinic code (0 when none); null until it has been read. */
-function useStoredClinic(): number | null {
-  const [clinic, setClinic] = useState<number | null>(null);
-  useEffect(() => {
-    let alive = true;
-    void openPreferences().then((prefs) => alive && setClinic(prefs.getInt(CURRENT_CLINIC_KEY) ?? 0));
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return clinic;
-}
-
 /** Empty until both the table and the stored clinic are known. */
-function ClinicLogoSlot({ clinic }: { clinic: number | null }) {
+function ClinicLogoSlot({ clinic }: { clinic: number | undefined }) {
   const entry = useClinicLogo(clinic);
   if (!entry) return <div className="welcome-logo-none" />;
   return <img src={entry.logo} alt="Logo de tu clínica" />;

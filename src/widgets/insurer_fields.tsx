@@ -51,7 +51,7 @@ export function InsurerFields({ insurer, shown, onChange, fieldClassName = 'form
         />
         {institutionError ? <span className="form-field-error">{institutionError}</span> : null}
       </div>
-      {insurer.load === 'failed' ? (
+      {insurer.load === 'error' ? (
         <div role="alert" className="insurer-fields-failure">
           No pudimos cargar las previsiones.{' '}
           <IonButton size="small" fill="clear" onClick={insurer.reload}>

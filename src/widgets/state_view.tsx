@@ -12,7 +12,7 @@ interface Props<T> {
   children: (data: T) => ReactNode;
 }
 
-/** Spinner while loading, the screen's sentence when empty, a Spanish error with "Reintentar" on failure. */
+/** Nothing while the request is held back, a spinner while loading, the screen's sentence when empty, a Spanish error with "Reintentar" on failure. */
 export function StateView<T>({ state, empty, onRetry, children }: Props<T>) {
   switch (state.status) {
     case 'ready':
@@ -21,6 +21,8 @@ export function StateView<T>({ state, empty, onRetry, children }: Props<T>) {
       return <EmptyState text={empty} />;
     case 'error':
       return <ErrorState error={state.error} onRetry={onRetry} />;
+    case 'idle':
+      return null;
     default:
       return state.data !== null ? <>{children(state.data)}</> : <LoadingState />;
   }

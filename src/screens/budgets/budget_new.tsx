@@ -8,7 +8,8 @@ import { useRequest } from '../../hooks/use_request';
 import { useRouteInfo } from '../../navigation/route_context';
 import { filePicker, lastPathSegment, type PickedFile } from '../../platform/file_picker';
 import { getPrevisions, postBudget } from '../../providers/budget_provider';
-import { readStoredUser, session } from '../../providers/session';
+import { useStoredPatient } from '../../hooks/use_stored_patient';
+import { session } from '../../providers/session';
 import { trackViewInBackground } from '../../providers/tracking_provider';
 import { closeFormOnConfirm, showAlert } from '../../widgets/alert_dialog';
 import { AppBar } from '../../widgets/app_bar';
@@ -55,19 +56,11 @@ export function BudgetNew() {
   const [file, setFile] = useState<PickedFile | null>(null);
   const { bind, next: focus } = useFocusChain<FieldName>();
 
+  useEffect(() => trackViewInBackground('Presupuestos de cirugía'), []);
+  const { record } = useStoredPatient();
   useEffect(() => {
-    let alive = true;
-    trackViewInBackground('Presupuestos de cirugía');
-    readStoredUser().then(
-      (user) => {
-        if (alive && user) setFields((current) => ({ ...current, ...prefillFrom(user) }));
-      },
-      (error: unknown) => debugLog('stored patient unreadable', error),
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
+    if (record) setFields((current) => ({ ...current, ...prefillFrom(record) }));
+  }, [record]);
 
   const errors = formErrors(fields);
   const shownError = (name: FieldName) => fieldErrors.shown(name, errors[name]);

@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { CLINICS } from '../../configs/clinics';
 import { formatBackendDate } from '../../configs/dates';
 import { useRequest } from '../../hooks/use_request';
 import { urlOpener } from '../../platform/url_opener';
 import { getCorvenaExams, getCorvenaImages, printExam, type ImagingStudy, type LabOrder } from '../../providers/exams_provider';
-import { readStoredUser, session } from '../../providers/session';
+import { useStoredRut } from '../../hooks/use_stored_patient';
+import { session } from '../../providers/session';
 import { AppBar } from '../../widgets/app_bar';
 import { Dropdown } from '../../widgets/dropdown';
 import { MainBottomBar } from '../../widgets/main_bottom_bar';
@@ -158,21 +159,9 @@ interface Choice {
 export function CorvenaExam() {
   const [tab, setTab] = useState(0);
   /** The stored patient's RUT: undefined until read, null for a guest. */
-  const [patientRun, setPatientRun] = useState<string | null | undefined>(undefined);
+  const patientRun = useStoredRut();
   const [lab, setLab] = useState<Choice>(() => ({ clinic: session().globalClinicSelected, serial: 0 }));
   const [image, setImage] = useState<Choice>(() => ({ clinic: session().globalClinicSelected, serial: 0 }));
-
-  useEffect(() => {
-    let live = true;
-    readStoredUser()
-      .then((user) => (typeof user?.run === 'string' ? user.run : null))
-      // An unreadable stored login reads as a guest rather than a screen that never loads.
-      .catch(() => null)
-      .then((run) => live && setPatientRun(run));
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const choose = (set: (update: (c: Choice) => Choice) => void) => (clinic: number) => set((c) => ({ clinic, serial: c.serial + 1 }));
 

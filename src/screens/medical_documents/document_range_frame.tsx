@@ -29,9 +29,6 @@ interface Props<T> {
 const FIRST_DAY = new Date(1990, 0, 1);
 const LAST_DAY = new Date(2101, 0, 1);
 
-/** Nothing asked yet: the list stays empty. */
-const IDLE = Symbol('idle');
-
 interface Query {
   clinic: number;
   start: Date;
@@ -46,10 +43,12 @@ export function DocumentRangeFrame<T>({ title, icon, load, empty, card }: Props<
     const now = new Date();
     return { clinic: session().globalClinicSelected, start: now, end: now, choice: 0 };
   });
-  const { state, reload } = useRequest<T[] | typeof IDLE>(async () => {
-    if (query.choice === 0) return IDLE;
-    return load(await storedRut(), query.clinic, wallClockText(query.start, 'yyyy-MM-dd'), wallClockText(query.end, 'yyyy-MM-dd'));
-  }, [query]);
+  // Nothing is asked until the first choice: the list stays empty.
+  const { state, reload } = useRequest(
+    async () => load(await storedRut(), query.clinic, wallClockText(query.start, 'yyyy-MM-dd'), wallClockText(query.end, 'yyyy-MM-dd')),
+    [query],
+    { enabled: query.choice !== 0 },
+  );
 
   const choose = (change: Partial<Query>) => setQuery((current) => ({ ...current, ...change, choice: current.choice + 1 }));
 
@@ -62,11 +61,11 @@ export function DocumentRangeFrame<T>({ title, icon, load, empty, card }: Props<
     if (picked && picked.getTime() !== query.end.getTime()) choose({ end: picked });
   };
 
-  let list: ReactNode;
-  if (state.status === 'loading') list = query.choice === 0 ? null : <LoadingState />;
+  let list: ReactNode = null;
+  if (state.status === 'loading') list = <LoadingState />;
   else if (state.status === 'error') list = <ErrorState error={state.error} onRetry={reload} />;
   else if (state.status === 'empty') list = <EmptyState text={empty} />;
-  else list = state.data === IDLE ? null : state.data.map(card);
+  else if (state.status === 'ready') list = state.data.map(card);
 
   return (
     <IonPage>

@@ -1,9 +1,8 @@
 // In-app booking: at the selected clinic, a speciality and a professional on "Consulta" (with a
 // modality) or "Exámen", and one card per matching professional with the next free slot.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { formatDate } from '../../configs/dates';
-import { useLatestTicket } from '../../hooks/use_latest_ticket';
 import { useRequest } from '../../hooks/use_request';
 import { rootNavigator } from '../../navigation/navigator';
 import { getMedics, getSpecialities } from '../../providers/schedule_provider';
@@ -29,11 +28,13 @@ interface Choice {
 
 const FIRST_CHOICE: Choice = { speciality: 0, professional: 0, modality: 1 };
 
-type CardArea =
-  | { status: 'idle' }
-  | { status: 'loading' }
-  | { status: 'ready'; cards: BookingCard[] }
-  | { status: 'error'; error: unknown };
+interface MedicsQuery {
+  choice: Choice;
+  /** False for the first list, which fills the professionals' drop-down and shows no cards. */
+  withCards: boolean;
+  /** Counts the renewals, so that the same choice asks again. */
+  serial: number;
+}
 
 interface CardProps {
   card: BookingCard;
@@ -95,44 +96,25 @@ const specialityItems = (list: readonly Record<string, unknown>[] | null): Dropd
 
 /** One tab: its own choices, lists and cards. Only the answer to the latest choice is shown. */
 function BookingTab({ exam, hidden }: { exam: boolean; hidden: boolean }) {
-  const [choice, setChoice] = useState<Choice>(FIRST_CHOICE);
   const specialities = useRequest(() => getSpecialities(session().globalClinicSelected, exam ? EXAM_TYPE : 1, exam ? 1 : 0), [exam]);
-  const [professionals, setProfessionals] = useState<DropdownItem[]>([]);
-  const [area, setArea] = useState<CardArea>({ status: 'idle' });
-  const takeTicket = useLatestTicket();
-  const lastLoad = useRef<{ choice: Choice; withCards: boolean }>({ choice: FIRST_CHOICE, withCards: false });
+  const [query, setQuery] = useState<MedicsQuery>({ choice: FIRST_CHOICE, withCards: false, serial: 0 });
+  const { choice } = query;
+  // Boxed, so that a null list is an answer: it still fills the drop-down and the cards.
+  const medics = useRequest(async () => {
+    const type = exam ? EXAM_TYPE : choice.modality;
+    return { answer: await getMedics(session().globalClinicSelected, choice.speciality, choice.professional, type, exam ? 1 : 0) };
+  }, [query, exam]);
+  // The drop-down keeps the last list that came, while another loads or after one failed.
+  const professionals = medics.state.data ? professionalChoices(medics.state.data.answer) : [];
 
-  const load = useCallback(
-    (next: Choice, withCards: boolean) => {
-      const isCurrent = takeTicket();
-      lastLoad.current = { choice: next, withCards };
-      if (withCards) setArea({ status: 'loading' });
-      const type = exam ? EXAM_TYPE : next.modality;
-      getMedics(session().globalClinicSelected, next.speciality, next.professional, type, exam ? 1 : 0).then(
-        (answer) => {
-          if (!isCurrent()) return;
-          setProfessionals(professionalChoices(answer));
-          if (withCards) setArea({ status: 'ready', cards: buildCards(answer, next.speciality, next.professional) });
-          else setArea((current) => (current.status === 'error' ? { status: 'idle' } : current));
-        },
-        (error: unknown) => {
-          if (isCurrent()) setArea({ status: 'error', error });
-        },
-      );
-    },
-    [exam, takeTicket],
-  );
+  const renew = () => setQuery((current) => ({ ...current, withCards: true, serial: current.serial + 1 }));
 
-  useEffect(() => {
-    load(FIRST_CHOICE, false);
-  }, [load]);
+  const choose = (next: Choice) => setQuery((current) => ({ choice: next, withCards: true, serial: current.serial + 1 }));
 
-  const renew = () => load(lastLoad.current.choice, true);
-
-  const choose = (next: Choice) => {
-    setChoice(next);
-    load(next, true);
-  };
+  let cards: BookingCard[] | null = null;
+  if (query.withCards && medics.state.status === 'ready') {
+    cards = buildCards(medics.state.data.answer, choice.speciality, choice.professional);
+  }
 
   const specialityList = specialities.state.status === 'ready' ? specialities.state.data : null;
   const specialityChoices = specialityItems(specialityList);
@@ -150,12 +132,10 @@ function BookingTab({ exam, hidden }: { exam: boolean; hidden: boolean }) {
       <Dropdown items={professionals} value={choice.professional} hint="Médico" onChange={(id) => choose({ ...choice, professional: Number(id) })} />
       {exam ? null : <Dropdown items={MODALITIES} value={choice.modality} hint="Modalidad" onChange={(id) => choose({ ...choice, modality: Number(id) })} />}
       <div className="booking-cards">
-        {area.status === 'loading' ? <LoadingState /> : null}
-        {area.status === 'error' ? <ErrorState error={area.error} onRetry={() => load(lastLoad.current.choice, lastLoad.current.withCards)} /> : null}
-        {area.status === 'ready' && area.cards.length === 0 ? <EmptyState text="No hay profesionales con horas disponibles." /> : null}
-        {area.status === 'ready'
-          ? area.cards.map((card) => <ProfessionalCard key={card.key} card={card} exam={exam} modality={choice.modality} onBooked={renew} />)
-          : null}
+        {query.withCards && medics.state.status === 'loading' ? <LoadingState /> : null}
+        {medics.state.status === 'error' ? <ErrorState error={medics.state.error} onRetry={medics.reload} /> : null}
+        {cards?.length === 0 ? <EmptyState text="No hay profesionales con horas disponibles." /> : null}
+        {cards?.map((card) => <ProfessionalCard key={card.key} card={card} exam={exam} modality={choice.modality} onBooked={renew} />)}
       </div>
     </div>
   );

@@ -1,9 +1,8 @@
 // "Historial de Agenda": the logged-in patient's bookings, as the backend lists them for the RUT.
-import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useRequest } from '../../hooks/use_request';
 import { getSchedule, type ScheduleEntry } from '../../providers/schedule_provider';
-import { readStoredUser } from '../../providers/session';
+import { useStoredRut } from '../../hooks/use_stored_patient';
 import { AppBar } from '../../widgets/app_bar';
 import { MainBottomBar } from '../../widgets/main_bottom_bar';
 import { EmptyState, StateView } from '../../widgets/state_view';
@@ -41,25 +40,16 @@ function History({ rut }: { rut: string }) {
 }
 
 export function ScheduleHistory() {
-  // undefined for the moment the stored patient (kept in memory) is being read; null for a guest
-  // or a record without "run", which sends no request.
-  const [rut, setRut] = useState<string | null | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    readStoredUser()
-      .then((record) => live && setRut(typeof record?.run === 'string' && record.run !== '' ? record.run : null))
-      .catch(() => live && setRut(null));
-    return () => {
-      live = false;
-    };
-  }, []);
+  // undefined for the moment the stored patient (kept in memory) is being read; null or empty for
+  // a guest or a record without "run", which sends no request.
+  const rut = useStoredRut();
 
   return (
     <IonPage className="schedule-history">
       <AppBar title="Historial de Agenda" />
       <IonContent>
         <div className="schedule-history-body">
-          {rut === null ? <p className="guest-text">Para poder ver tu historial de agenda debes estar autenticado.</p> : null}
+          {rut === null || rut === '' ? <p className="guest-text">Para poder ver tu historial de agenda debes estar autenticado.</p> : null}
           {rut ? <History rut={rut} /> : null}
         </div>
       </IonContent>

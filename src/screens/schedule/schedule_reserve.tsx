@@ -7,10 +7,11 @@ import { errorSentence } from '../../hooks/error_sentence';
 import { useAction } from '../../hooks/use_action';
 import { useFieldErrors, useFocusChain } from '../../hooks/use_form_fields';
 import { useInsurerChoice } from '../../hooks/use_insurer_choice';
+import { useStoredPatient } from '../../hooks/use_stored_patient';
 import type { Medic } from '../../models/Medic';
 import { useRouteInfo } from '../../navigation/route_context';
 import { postReserve } from '../../providers/schedule_provider';
-import { readStoredUser, session } from '../../providers/session';
+import { session } from '../../providers/session';
 import { COLORS } from '../../theme/colors';
 import { closeFormOnConfirm, showAlert } from '../../widgets/alert_dialog';
 import { AppBar } from '../../widgets/app_bar';
@@ -66,26 +67,19 @@ export function ScheduleReserve({ medic, onBooked }: Props) {
   const insurer = useInsurerChoice();
   const { bind, next } = useFocusChain<FormField>();
 
+  const { record } = useStoredPatient();
   useEffect(() => {
-    let live = true;
-    readStoredUser()
-      .then((record) => {
-        const fill = prefillFrom(record);
-        if (!live || !fill) return;
-        // What the patient typed meanwhile stays.
-        setForm((current) => {
-          const merged = { ...current };
-          for (const [key, value] of Object.entries(fill) as [keyof ReservationForm, never][]) {
-            if (current[key] === '' || current[key] === null) merged[key] = value;
-          }
-          return merged;
-        });
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
+    const fill = prefillFrom(record);
+    if (!fill) return;
+    // What the patient typed meanwhile stays.
+    setForm((current) => {
+      const merged = { ...current };
+      for (const [key, value] of Object.entries(fill) as [keyof ReservationForm, never][]) {
+        if (current[key] === '' || current[key] === null) merged[key] = value;
+      }
+      return merged;
+    });
+  }, [record]);
 
   const change = <K extends keyof ReservationForm>(key: K, value: ReservationForm[K]) => {
     setForm((current) => ({ ...current, [key]: value }));

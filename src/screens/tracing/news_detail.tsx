@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { errorSentence } from '../../hooks/error_sentence';
 import { useAction, useSend } from '../../hooks/use_action';
+import { useRequest } from '../../hooks/use_request';
 import { rootNavigator } from '../../navigation/navigator';
 import { useRouteInfo } from '../../navigation/route_context';
 import { getLikeStatus, newsImageUrl, postNewsComment, postNewsLike, type ClinicNewsItem } from '../../providers/tracing_provider';
@@ -39,28 +40,18 @@ function NewsMedia({ item }: { item: ClinicNewsItem }) {
 /** One news item in full, with its like heart and, for a logged-in patient, a comment field. */
 export function NewsDetail({ item }: { item: ClinicNewsItem }) {
   const { route } = useRouteInfo();
-  const [liked, setLiked] = useState(false);
-  const [likeCount, setLikeCount] = useState(0);
+  // A status that cannot be had shows no likes.
+  const likeStatus = useRequest(() => getLikeStatus(item.id), [item.id]);
+  const status = likeStatus.state.status === 'ready' ? likeStatus.state.data : null;
+  const likeCount = Number(status?.likes) || 0;
+  // Set by an accepted tap; until then the backend's status holds.
+  const [likedHere, setLikedHere] = useState<boolean>();
+  const liked = likedHere ?? status?.like === true;
   const [comment, setComment] = useState('');
-
-  useEffect(() => {
-    let active = true;
-    getLikeStatus(item.id).then(
-      (status) => {
-        if (!active || !status) return;
-        setLikeCount(Number(status.likes) || 0);
-        if (status.like === true) setLiked(true);
-      },
-      () => undefined,
-    );
-    return () => {
-      active = false;
-    };
-  }, [item.id]);
 
   const like = useAction(async () => {
     if (!session().isLogged) return;
-    if (await postNewsLike(item.id).catch(() => null)) setLiked((current) => !current);
+    if (await postNewsLike(item.id).catch(() => null)) setLikedHere(!liked);
   });
 
   // A refusal stays silent; a comment that never got an answer says so, and keeps its text.

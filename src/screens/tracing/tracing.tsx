@@ -1,9 +1,9 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import { debugLog } from '../../configs/log';
 import { useAction } from '../../hooks/use_action';
 import { rootNavigator } from '../../navigation/navigator';
-import { session, setUserName, storedPatientId } from '../../providers/session';
+import { GUEST_ID, session, setUserName, storedPatientId } from '../../providers/session';
 import { getSharedClinic } from '../../providers/session_startup';
 import { getDigitalClinicNews, newsImageUrl, type ClinicNewsItem, type ClinicSurvey } from '../../providers/tracing_provider';
 import { showAlert } from '../../widgets/alert_dialog';
@@ -14,17 +14,25 @@ import { FadeInImage } from '../../widgets/fade_in_image';
 import { newsSubtitle } from './news_subtitle';
 import './tracing.css';
 import { useClinicLogo } from '../../hooks/use_clinic_logo';
+import { useRequest } from '../../hooks/use_request';
 
 const MENU = 0xf035c; // mdi-menu
 const MAGNIFY = 0xf0349; // mdi-magnify
 const ARROW_RIGHT = 0xf0054; // mdi-arrow-right
 
-type Feed =
-  | { kind: 'idle' }
-  | { kind: 'loading' }
-  | { kind: 'empty' }
-  | { kind: 'error'; error: unknown }
-  | { kind: 'ready'; surveys: ClinicSurvey[]; news: ClinicNewsItem[] };
+interface Landing {
+  patientId: number;
+  clinic: number;
+  logged: boolean;
+}
+
+/** The landing's start-up: the stored patient's id, then the stored clinic and login copied into the session. */
+async function readLanding(): Promise<Landing> {
+  const patientId = await storedPatientId().catch(() => GUEST_ID);
+  setUserName('');
+  await getSharedClinic().catch((error: unknown) => debugLog('Stored login unreadable:', error));
+  return { patientId, clinic: session().globalClinicSelected, logged: session().isLogged };
+}
 
 function ClinicHeaderLogo({ clinic }: { clinic: number }) {
   const entry = useClinicLogo(clinic);
@@ -70,46 +78,13 @@ function FeedCard({ picture, title, subtitle, icon, onTap }: FeedCardProps) {
 
 /** The landing screen of the digital clinic: header, quick cards and the feed of surveys and news. */
 export function Tracing() {
-  const [patientId, setPatientId] = useState(0);
-  const [clinic, setClinic] = useState(session().globalClinicSelected);
-  const [logged, setLogged] = useState(session().isLogged);
-  const [feed, setFeed] = useState<Feed>({ kind: 'idle' });
-  const mounted = useRef(true);
-
-  const loadFeed = useCallback(async (guest: boolean) => {
-    setFeed({ kind: 'loading' });
-    try {
-      const content = await getDigitalClinicNews();
-      if (!mounted.current) return;
-      // Only a null or empty answer has the no-news sentence; an answer whose lists are empty
-      // shows them as they are, as does a feed whose last survey was answered.
-      if (!content) return setFeed({ kind: 'empty' });
-      const surveys = guest ? [] : (content.surveys ?? []);
-      setFeed({ kind: 'ready', surveys, news: content.news ?? [] });
-    } catch (error) {
-      if (mounted.current) setFeed({ kind: 'error', error });
-    }
-  }, []);
-
-  // Before the first paint: the feed request goes out as soon as the stored clinic is read.
-  useLayoutEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      const id = await storedPatientId().catch(() => 0);
-      if (!mounted.current) return;
-      setPatientId(id);
-      setUserName('');
-      // The feed names the clinic, so it waits until the stored clinic is copied into the session.
-      await getSharedClinic().catch((error: unknown) => debugLog('Stored login unreadable:', error));
-      if (!mounted.current) return;
-      setClinic(session().globalClinicSelected);
-      setLogged(session().isLogged);
-      void loadFeed(id === 0);
-    })();
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadFeed]);
+  // Until the start-up has read them, the session's values when the screen opened.
+  const [opened] = useState(() => ({ patientId: GUEST_ID, clinic: session().globalClinicSelected, logged: session().isLogged }));
+  const landing = useRequest(readLanding, []).state.data;
+  const { patientId, clinic, logged } = landing ?? opened;
+  // The feed names the clinic, so it waits until the stored clinic is copied into the session.
+  const feed = useRequest(getDigitalClinicNews, [], { enabled: landing !== null });
+  const [answered, setAnswered] = useState<number[]>([]);
 
   // One dialog at a time: a second tap while a dialog's code loads or the dialog is up opens nothing.
   const openDialog = useAction(async (open: () => Promise<void>) => open());
@@ -119,7 +94,7 @@ export function Tracing() {
     const answered = await rootNavigator().showDialog<number>(<DigitalClinicSurvey survey={survey} />, { barrierDismissible: true });
     if (answered === undefined || answered === null) return;
     void showAlert({ title: 'Enviado', type: 'success' });
-    setFeed((current) => (current.kind === 'ready' ? { ...current, surveys: current.surveys.filter((s) => s.id !== answered) } : current));
+    setAnswered((ids) => [...ids, answered]);
   };
 
   const openNews = async (item: ClinicNewsItem) => {
@@ -156,12 +131,14 @@ export function Tracing() {
       </div>
       <h2 className="tracing-heading">Te puede interesar</h2>
       <div className="tracing-feed">
-        {feed.kind === 'loading' ? <LoadingState /> : null}
-        {feed.kind === 'empty' ? <EmptyState text="No hay noticias para mostrar." /> : null}
-        {feed.kind === 'error' ? <ErrorState error={feed.error} onRetry={() => void loadFeed(patientId === 0)} /> : null}
-        {feed.kind === 'ready' ? (
+        {feed.state.status === 'loading' ? <LoadingState /> : null}
+        {feed.state.status === 'empty' ? <EmptyState text="No hay noticias para mostrar." /> : null}
+        {feed.state.status === 'error' ? <ErrorState error={feed.state.error} onRetry={feed.reload} /> : null}
+        {feed.state.status === 'ready' ? (
           <>
-            {feed.surveys.map((survey, index) => (
+            {/* Only a null or empty answer has the no-news sentence; empty lists, or a feed whose last
+                survey was answered, show as they are. A guest is offered no surveys. */}
+            {(patientId === GUEST_ID ? [] : (feed.state.data.surveys ?? []).filter((s) => !answered.includes(s.id))).map((survey, index) => (
               <FeedCard
                 key={`survey-${survey.id}-${index}`}
                 picture={<img src="assets/images/icons/encuesta.png" alt="" />}
@@ -171,7 +148,7 @@ export function Tracing() {
                 onTap={() => void openDialog.run(() => openSurvey(survey))}
               />
             ))}
-            {feed.news.map((item, index) => (
+            {(feed.state.data.news ?? []).map((item, index) => (
               <FeedCard
                 key={`news-${item.id}-${index}`}
                 picture={item.image ? <FadeInImage src={newsImageUrl(String(item.image))} alt="" /> : null}

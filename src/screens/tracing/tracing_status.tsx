@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { useLatestTicket } from '../../hooks/use_latest_ticket';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import { useAction } from '../../hooks/use_action';
+import { useRequest } from '../../hooks/use_request';
 import { rootNavigator } from '../../navigation/navigator';
 import { ServerError } from '../../providers/backend';
 import { readStoredUser } from '../../providers/session';
@@ -15,7 +15,7 @@ import { EmptyState, ErrorState, LoadingState } from '../../widgets/state_view';
 import { TabBar } from '../../widgets/tab_bar';
 import { SymptomChart } from './symptom_chart';
 import { FIXED_SYMPTOM, readSymptomStatus, valueText, type DaySelection, type SymptomStatusAnswer } from './symptom_monitor';
-import { INITIAL_MONITOR, monitorReducer, type MonitorState } from './tracing_status_state';
+import { firstLoadFailure, INITIAL_MONITOR, monitorReducer } from './tracing_status_state';
 import './tracing_status.css';
 
 const TIMELINE = 0xf0bd1; // mdi-timeline
@@ -32,6 +32,16 @@ async function storedUserId(): Promise<number | null> {
 
 /** Refused answers count as failures here: the first load then offers "Reintentar". */
 class RefusedAnswer extends Error {}
+
+/** A request for the status, or a switch change, which answers with the status too. */
+interface MonitorCall {
+  /** Counts the calls, so that asking for the status again sends again. */
+  serial: number;
+  /** The day entry whose switch is changed; null asks for the status. */
+  toggle: number | null;
+  /** Told when the call's request has settled, answered or not. */
+  settled?: () => void;
+}
 
 function SymptomSwitch({ selected, busy, onToggle }: { selected: DaySelection; busy: boolean; onToggle: () => void }) {
   const on = selected.active;
@@ -64,8 +74,8 @@ function Grid({ kind, children }: { kind: 'day' | 'chart'; children: ReactNode }
 }
 
 /** The lower part of a tab: spinner, failure, the no-symptoms sentence or the cards. */
-function LowerPart({ state, cards, onRetry }: { state: MonitorState; cards: ReactNode[] | null; onRetry: () => void }) {
-  if (state.firstLoad.status === 'failed') return <ErrorState error={state.firstLoad.error} onRetry={onRetry} />;
+function LowerPart({ failure, cards, onRetry }: { failure: unknown; cards: ReactNode[] | null; onRetry: () => void }) {
+  if (failure !== null) return <ErrorState error={failure} onRetry={onRetry} />;
   if (cards === null) return <LoadingState />;
   if (cards.length === 0) return <EmptyState text={NO_SYMPTOMS} />;
   return <>{cards}</>;
@@ -75,60 +85,53 @@ export function TracingStatus() {
   const [state, dispatch] = useReducer(monitorReducer, INITIAL_MONITOR);
   const [tab, setTab] = useState(0);
   const userId = useRef<Promise<number | null> | null>(null);
-  // Only the latest request's answer is shown, and none once the screen has gone.
-  const takeTicket = useLatestTicket();
-  const mounted = useRef(true);
-
-  /** Shows the answer; resolves with why it failed (null when shown or no longer current). */
-  const show = useCallback(async (request: () => Promise<unknown>): Promise<unknown> => {
-    const isCurrent = takeTicket();
+  // One stream of requests, each answering with the monitor's status: only the latest call's
+  // answer is shown, and none once the screen has gone.
+  const [call, setCall] = useState<MonitorCall>({ serial: 0, toggle: null });
+  const status = useRequest(async () => {
     try {
-      const answer = await request();
-      if (!isCurrent()) return null;
-      if (answer === null) throw new RefusedAnswer('The symptom answer was refused');
-      dispatch({ type: 'answer', answer: readSymptomStatus(answer) });
-      return null;
-    } catch (error) {
-      if (!isCurrent()) return null;
-      dispatch({ type: 'failed', error });
-      return error;
-    }
-  }, [takeTicket]);
-
-  const loadDay = useCallback(() => {
-    dispatch({ type: 'loading' });
-    return show(async () => {
       userId.current ??= storedUserId();
-      return getPatientSymptomResponse(await userId.current);
-    });
-  }, [show]);
+      const answer = call.toggle !== null ? await changeSymptomStatus(call.toggle) : await getPatientSymptomResponse(await userId.current);
+      if (answer === null) throw new RefusedAnswer('The symptom answer was refused');
+      return readSymptomStatus(answer);
+    } finally {
+      call.settled?.();
+    }
+  }, [call]);
+  // Each answer is applied once, as it arrives.
+  const [applied, setApplied] = useState<SymptomStatusAnswer | null>(null);
+  if (status.state.status === 'ready' && status.state.data !== applied) {
+    setApplied(status.state.data);
+    dispatch({ type: 'answer', answer: status.state.data });
+  }
+  const failure = firstLoadFailure(state, status.state);
 
+  useEffect(() => trackViewInBackground('¿Como vas?'), []);
+
+  // A refusal leaves the switch as it was, silently; a server failure says so.
   useEffect(() => {
-    mounted.current = true;
-    trackViewInBackground('¿Como vas?');
-    void loadDay();
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadDay]);
+    const { error } = status.state;
+    if (call.toggle !== null && error instanceof ServerError) void showAlert({ type: 'error', title: 'Error', subtitle: errorSentence(error) });
+  }, [call.toggle, status.state]);
+
+  const load = () => setCall((current) => ({ serial: current.serial + 1, toggle: null }));
 
   const retry = () => {
     // A stored login that could not be read is read again too.
     userId.current = null;
-    void loadDay();
+    load();
   };
 
+  // Busy until the change has an answer: one tap, one request.
   const toggle = useAction(async () => {
     const selected = state.selected;
     if (!selected || selected.symptom === FIXED_SYMPTOM) return;
-    const failure = await show(() => changeSymptomStatus(selected.entryId));
-    // A refusal leaves the switch as it was, silently; a server failure says so.
-    if (failure instanceof ServerError) void showAlert({ type: 'error', title: 'Error', subtitle: errorSentence(failure) });
+    await new Promise<void>((settled) => setCall((current) => ({ serial: current.serial + 1, toggle: selected.entryId, settled })));
   });
 
   const enrol = useAction(async () => {
     await rootNavigator().pushNamed('tracing/add');
-    if (mounted.current) await loadDay();
+    load();
   });
 
   const dayCards =
@@ -175,7 +178,7 @@ export function TracingStatus() {
               </div>
               <hr />
               <Grid kind="day">
-                <LowerPart state={state} cards={dayCards} onRetry={retry} />
+                <LowerPart failure={failure} cards={dayCards} onRetry={retry} />
               </Grid>
             </section>
             {(['week', 'month'] as const).map((name, index) => (
@@ -197,7 +200,7 @@ export function TracingStatus() {
                 </div>
                 <hr />
                 <Grid kind="chart">
-                  <LowerPart state={state} cards={chartCards(name, name === 'week' ? state.week : state.month)} onRetry={retry} />
+                  <LowerPart failure={failure} cards={chartCards(name, name === 'week' ? state.week : state.month)} onRetry={retry} />
                 </Grid>
               </section>
             ))}

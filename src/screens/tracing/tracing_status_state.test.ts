@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SymptomStatusAnswer } from './symptom_monitor';
-import { INITIAL_MONITOR, monitorReducer, type MonitorAction, type MonitorState } from './tracing_status_state';
+import { firstLoadFailure, INITIAL_MONITOR, monitorReducer, type MonitorAction, type MonitorState } from './tracing_status_state';
 
 const entry = (id: number, symptom: string, active = 1, response: unknown = '1') => ({
   patient_symptom_id: id,
@@ -50,11 +50,13 @@ describe('the monitor state', () => {
     expect(weight.ranges.map((r) => r.label)).toEqual([null]);
   });
 
-  it('a failed first load can be retried; a failure after an answer changes nothing', () => {
-    const failed = run({ type: 'failed', error: new Error('sin red') });
-    expect(failed.firstLoad.status).toBe('failed');
-    expect(monitorReducer(failed, { type: 'loading' }).firstLoad.status).toBe('loading');
-    const shown = run({ type: 'answer', answer: FIRST });
-    expect(monitorReducer(shown, { type: 'failed', error: new Error('sin red') })).toBe(shown);
+  const offline = new Error('sin red');
+  it.each([
+    ['a failed first load', INITIAL_MONITOR, { status: 'error', data: null, error: offline }, offline],
+    ['its retry, loading', INITIAL_MONITOR, { status: 'loading', data: null, error: null }, null],
+    ['a failure after an answer', run({ type: 'answer', answer: FIRST }), { status: 'error', data: null, error: offline }, null],
+    ['a failure after an answer without symptoms', run({ type: 'answer', answer: answer([]) }), { status: 'error', data: null, error: offline }, null],
+  ] as const)('the failure shown for %s', (_case, state, request, shown) => {
+    expect(firstLoadFailure(state, request)).toBe(shown);
   });
 });

@@ -1,4 +1,5 @@
 // The symptom monitor's state and how each answer and tap changes it.
+import type { RequestState } from '../../hooks/use_request';
 import {
   INITIAL_RANGES,
   LOADING_SERIES,
@@ -14,8 +15,6 @@ import {
 } from './symptom_monitor';
 
 export interface MonitorState {
-  /** Until the first answer: loading, or why it failed. */
-  firstLoad: { status: 'loading' } | { status: 'failed'; error: unknown } | { status: 'done' };
   /** The cards of each tab; null until an answer has filled them. */
   day: DaySymptomEntry[] | null;
   week: SymptomSeries[] | null;
@@ -30,14 +29,11 @@ export interface MonitorState {
 }
 
 export type MonitorAction =
-  | { type: 'loading' }
   | { type: 'answer'; answer: SymptomStatusAnswer }
-  | { type: 'failed'; error: unknown }
   | { type: 'select-day'; entry: DaySymptomEntry }
   | { type: 'chart'; tab: 'week' | 'month'; series: SymptomSeries };
 
 export const INITIAL_MONITOR: MonitorState = {
-  firstLoad: { status: 'loading' },
   day: null,
   week: null,
   month: null,
@@ -54,7 +50,7 @@ export const INITIAL_MONITOR: MonitorState = {
  * The selected entry keeps its texts across answers, and its switch shows what the backend holds.
  */
 function render(state: MonitorState, answer: SymptomStatusAnswer): MonitorState {
-  const next: MonitorState = { ...state, firstLoad: { status: 'done' } };
+  const next: MonitorState = { ...state };
   if (answer.day.length) {
     if (!state.selected) next.selected = selectionOf(answer.day[0]);
     else {
@@ -76,13 +72,8 @@ function render(state: MonitorState, answer: SymptomStatusAnswer): MonitorState 
 
 export function monitorReducer(state: MonitorState, action: MonitorAction): MonitorState {
   switch (action.type) {
-    case 'loading':
-      return state.firstLoad.status === 'failed' ? { ...state, firstLoad: { status: 'loading' } } : state;
     case 'answer':
       return render(state, action.answer);
-    case 'failed':
-      // A later load that fails leaves the screen as it was.
-      return state.firstLoad.status === 'done' ? state : { ...state, firstLoad: { status: 'failed', error: action.error } };
     case 'select-day':
       return { ...state, selected: selectionOf(action.entry) };
     case 'chart': {
@@ -93,4 +84,9 @@ export function monitorReducer(state: MonitorState, action: MonitorAction): Moni
         : { ...state, monthTitle: symptom, monthSeries: seriesFor('month_', action.series), ranges };
     }
   }
+}
+
+/** Why the first load failed, while no answer has been shown; a later failure leaves the screen as it was. */
+export function firstLoadFailure(state: MonitorState, request: RequestState<unknown>): unknown {
+  return state.day === null && request.status === 'error' ? request.error : null;
 }
