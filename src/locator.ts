@@ -2,14 +2,14 @@
 // implementation once, at start-up: the phone's, the browser's, or (unit tests) the in-memory one.
 import { Capacitor } from '@capacitor/core';
 import { FIREBASE_CONFIG } from './configs/settings';
-import { analytics, FirebaseAnalyticsAdapter, LocalAnalytics, setAnalytics, type Analytics } from './platform/analytics';
+import { analytics, LocalAnalytics, setAnalytics, type Analytics } from './platform/analytics';
 import { loadedOnFirstCall } from './platform/device_choice';
 import { setFilePicker, type FilePicker } from './platform/file_picker';
 import { setDocumentFiles, type DocumentFiles } from './platform/files';
 import { CapacitorPreferencesBackend, setPreferencesBackend, type PreferencesBackend } from './platform/preferences';
-import { FirebasePushMessaging, LocalPushMessaging, setPushMessaging, storedLocalToken, type PushMessaging } from './platform/push';
+import { loadedOnFirstUse, LocalPushMessaging, setPushMessaging, storedLocalToken, type PushMessaging } from './platform/push';
 import { setSqliteOpener, type SqliteOpener } from './platform/sqlite';
-import { CapacitorUrlOpener, setUrlOpener, WebUrlOpener, type UrlOpener } from './platform/url_opener';
+import { setUrlOpener, WebUrlOpener, type UrlOpener } from './platform/url_opener';
 import { FrameWebView, setWebView, type WebView } from './platform/web_view';
 import { AnalyticsService } from './services/analytics_service';
 
@@ -76,14 +76,20 @@ function deviceFeatures(): DeviceFeatures {
       ['temporaryDirectory', 'writeFile', 'open'],
     ),
     filePicker: loadedOnFirstCall(() => import('./platform/file_picker_devices').then((m) => new m.PluginFilePicker()), ['pickFile', 'pickImage']),
-    urlOpener: native ? new CapacitorUrlOpener() : webOpener,
+    urlOpener: native
+      ? loadedOnFirstCall(() => import('./platform/url_opener_devices').then((m) => new m.CapacitorUrlOpener()), ['open', 'canOpen'])
+      : webOpener,
     webView: native
       ? { kind: 'native' as const, ...loadedOnFirstCall(() => import('./platform/web_view_devices').then((m) => new m.NativeWebView()), ['open', 'close']) }
       : new FrameWebView(),
   };
-  if (native) return { ...shared, analytics: new FirebaseAnalyticsAdapter(), push: new FirebasePushMessaging() };
+  const firebaseAnalytics = () =>
+    loadedOnFirstCall(() => import('./platform/analytics_devices').then((m) => new m.FirebaseAnalyticsAdapter()), ['logScreenView']);
+  const firebasePush = (config?: Record<string, string>) =>
+    loadedOnFirstUse(() => import('./platform/push_devices').then((m) => new m.FirebasePushMessaging(config)));
+  if (native) return { ...shared, analytics: firebaseAnalytics(), push: firebasePush() };
   window.velmoraOpenedUrls = webOpener.opened;
-  if (FIREBASE_CONFIG) return { ...shared, analytics: new FirebaseAnalyticsAdapter(), push: new FirebasePushMessaging(FIREBASE_CONFIG) };
+  if (FIREBASE_CONFIG) return { ...shared, analytics: firebaseAnalytics(), push: firebasePush(FIREBASE_CONFIG) };
   return {
     ...shared,
     analytics: (window.velmoraAnalytics = new LocalAnalytics()),

@@ -6,8 +6,11 @@ import { openPreferences } from './platform/preferences';
 import { PushNotificationProvider } from './providers/push_notifications_provider';
 import { PatientApp } from './PatientApp';
 import { preloadRoute } from './routes';
-import { CURRENT_CLINIC_KEY } from './providers/session';
 import { PRIMARY_SWATCH } from './theme/colors';
+// The splash and the preferences' browser form come with the entry, rather than one fetch after
+// it (the first read would fetch the form on its own), before the splash can start its wait.
+import './screens/init';
+import '@capacitor/preferences/dist/esm/web';
 import './theme/ionic';
 import './theme/theme.css';
 
@@ -46,14 +49,11 @@ export async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   // The splash's code loads while the preferences open and push is set up.
   const splash = preloadRoute('/');
-  const preferences = await openPreferences();
+  await openPreferences();
   await startPush();
   await splash;
   createRoot(document.getElementById('root')!).render(<PatientApp />);
   releaseBootSplash();
-  // While the splash waits, the screen it hands over to fetches its code, so that only the
-  // version and feed requests remain when the wait ends.
-  void preloadRoute((preferences.getInt(CURRENT_CLINIC_KEY) ?? 0) === 0 ? 'welcome/identify' : 'tracing');
   preloadFonts();
 }
 

@@ -74,8 +74,8 @@ const lazyScreens = new Map<string, LazyExoticComponent<ComponentType>>();
 const loadedScreens = new Map<string, ComponentType>();
 
 /**
- * Fetches a screen's code ahead of its opening (the splash's at start, the next screen during the
- * splash's wait). A failure is left to the opening, which shows it with "Reintentar".
+ * Fetches a screen's code ahead of its opening (the splash's at start, the screens prefetched by
+ * the one on screen). A failure is left to the opening, which shows it with "Reintentar".
  */
 export async function preloadRoute(name: string): Promise<void> {
   const entry = findRoute(name);

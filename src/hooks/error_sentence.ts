@@ -1,4 +1,4 @@
-import { ConnectionError, FileTooLargeError, ServerError } from '../providers/backend';
+import { ConnectionError, FileTooLargeError, ServerError } from '../providers/call_errors';
 import { MissingPushTokenError } from '../providers/push_token';
 
 /** The server failed to answer: nothing the patient typed or chose was wrong. */

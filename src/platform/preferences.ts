@@ -1,6 +1,7 @@
 // Key-value preferences. Values are kept in memory (loaded once before the first screen) and
 // written through to the device store in order, so a read right after a write that nobody
 // awaited already sees the new value.
+import { Preferences } from '@capacitor/preferences';
 import { deviceChoice } from './device_choice';
 
 /** Where the values persist. */
@@ -24,23 +25,23 @@ export class MemoryPreferencesBackend implements PreferencesBackend {
   }
 }
 
-/** Capacitor Preferences: native storage on the phone, localStorage in the browser. */
+/**
+ * Capacitor Preferences: native storage on the phone, localStorage in the browser. Part of the
+ * start-up bundle, since the splash's wait begins with its first read.
+ */
 export class CapacitorPreferencesBackend implements PreferencesBackend {
-  // Capacitor plugin proxies look like promises, so the module is kept and the plugin read from it.
-  private module = import('@capacitor/preferences');
   async loadAll() {
-    const prefs = (await this.module).Preferences;
-    const { keys } = await prefs.keys();
-    const entries = await Promise.all(keys.map(async (key) => [key, (await prefs.get({ key })).value] as const));
+    const { keys } = await Preferences.keys();
+    const entries = await Promise.all(keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const));
     const values: Record<string, string> = {};
     for (const [key, value] of entries) if (value !== null) values[key] = value;
     return values;
   }
   async set(key: string, value: string) {
-    await (await this.module).Preferences.set({ key, value });
+    await Preferences.set({ key, value });
   }
   async remove(key: string) {
-    await (await this.module).Preferences.remove({ key });
+    await Preferences.remove({ key });
   }
 }
 

@@ -1,7 +1,7 @@
 // Push messaging as the app needs it: permission, the device token and three message sources.
 // On the phone it is Firebase Cloud Messaging; in a browser without Firebase it is a local
 // source whose messages a developer or a test can send through window.velmoraPush.
-import { deviceChoice } from './device_choice';
+import { deviceChoice, loadedOnFirstCall } from './device_choice';
 import { openPreferences } from './preferences';
 
 export type PushData = Record<string, string>;
@@ -67,52 +67,21 @@ export async function storedLocalToken(): Promise<string> {
   return token;
 }
 
-function toData(data: unknown): PushData {
-  const result: PushData = {};
-  if (data && typeof data === 'object') {
-    for (const [key, value] of Object.entries(data)) result[key] = String(value);
-  }
-  return result;
-}
-
-/** Firebase Cloud Messaging through the Capacitor plugin. */
-export class FirebasePushMessaging implements PushMessaging {
-  // Capacitor plugin proxies look like promises, so the module is kept and the plugin read from it.
-  private module = import('@capacitor-firebase/messaging');
-
-  constructor(private readonly webConfig: Record<string, string> | null = null) {}
-
-  async initialize() {
-    // On the phone the native SDK reads its own configuration; a browser build must start the JS SDK.
-    if (this.webConfig) (await import('firebase/app')).initializeApp(this.webConfig);
-    await this.module;
-  }
-
-  async requestPermission() {
-    const { receive } = await (await this.module).FirebaseMessaging.requestPermissions();
-    if (receive === 'granted') return 'authorized';
-    if (receive === 'denied') return 'denied';
-    return 'notDetermined';
-  }
-
-  async getToken() {
-    const { token } = await (await this.module).FirebaseMessaging.getToken();
-    return token ?? null;
-  }
-
-  onBackgroundMessage() {
-    // Background messages are shown by the system itself; no app code runs for them.
-  }
-
-  onForegroundMessage(handler: PushHandler) {
-    void this.module.then((m) => m.FirebaseMessaging.addListener('notificationReceived', (event) => handler(toData(event.notification.data))));
-  }
-
-  onMessageOpenedApp(handler: PushHandler) {
-    void this.module.then((m) =>
-      m.FirebaseMessaging.addListener('notificationActionPerformed', (event) => handler(toData(event.notification.data))),
-    );
-  }
+/**
+ * A push source whose module loads at its first use, so that a browser build without Firebase
+ * never fetches it. Handlers added meanwhile reach it once it has loaded.
+ */
+export function loadedOnFirstUse(load: () => Promise<PushMessaging>): PushMessaging {
+  let loading: Promise<PushMessaging> | null = null;
+  const loaded = () => (loading ??= load());
+  // A failed load has already failed the set-up, which start-up reports.
+  const handOver = (add: (push: PushMessaging) => void) => void loaded().then(add, () => undefined);
+  return {
+    ...loadedOnFirstCall(loaded, ['initialize', 'requestPermission', 'getToken']),
+    onBackgroundMessage: (handler) => handOver((push) => push.onBackgroundMessage(handler)),
+    onForegroundMessage: (handler) => handOver((push) => push.onForegroundMessage(handler)),
+    onMessageOpenedApp: (handler) => handOver((push) => push.onMessageOpenedApp(handler)),
+  };
 }
 
 const choice = deviceChoice<PushMessaging>('push messaging');

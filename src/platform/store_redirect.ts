@@ -1,7 +1,7 @@
 // Opens the app's page in the store of the running platform, from the two store identifiers.
 // The browser build picks the store of the phone it runs on.
 import { Capacitor } from '@capacitor/core';
-import { ANDROID_APP_ID, IOS_APP_ID } from '../configs/settings';
+import { ANDROID_APP_ID, IOS_APP_ID } from '../configs/links';
 import { urlOpener } from './url_opener';
 
 export type StorePlatform = 'android' | 'ios';

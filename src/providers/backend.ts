@@ -3,6 +3,9 @@
 // transport or decode failure rejects, and the caller decides what the patient sees.
 import { Globals } from '../configs/Globals';
 import { debugLog } from '../configs/log';
+import { ConnectionError, FileTooLargeError, ServerError, UPLOAD_LIMIT_BYTES } from './call_errors';
+
+export { ConnectionError, FileTooLargeError, ServerError, UPLOAD_LIMIT_BYTES };
 
 export interface BackendResponse {
   status: number;
@@ -86,25 +89,6 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   }
 }
 
-/** The request got no answer: no network, the server unreachable, or the connection dropped. */
-export class ConnectionError extends TypeError {
-  constructor(cause: unknown) {
-    super('No answer from the backend', { cause });
-    this.name = 'ConnectionError';
-  }
-}
-
-/**
- * The server failed (a status from 500 to 599). Calls whose patient must not read a failure as a
- * refusal (the version check, the login) reject with it, so the screen can offer to try again.
- */
-export class ServerError extends Error {
-  constructor(readonly status: number) {
-    super(`The backend failed with status ${status}`);
-    this.name = 'ServerError';
-  }
-}
-
 /** Whether the status says the server failed, rather than that it refused. */
 export function isServerFailure(status: number): boolean {
   return status >= 500 && status <= 599;
@@ -173,17 +157,6 @@ export interface MultipartFile {
   field: string;
   filename: string;
   data: Blob;
-}
-
-/** The largest file the backend takes. */
-export const UPLOAD_LIMIT_BYTES = 20 * 1024 * 1024;
-
-/** A file over the backend's limit: not sent, or refused with 413. */
-export class FileTooLargeError extends Error {
-  constructor() {
-    super(`The file is over ${UPLOAD_LIMIT_BYTES} bytes`);
-    this.name = 'FileTooLargeError';
-  }
 }
 
 /**

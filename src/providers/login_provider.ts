@@ -34,6 +34,16 @@ async function familyTable() {
 }
 
 /**
+ * Opens the family table while the login form is filled in, so that storing the patient after
+ * "Acceder" does not wait for SQLite's WebAssembly. A failure is left to the login, which opens it again.
+ */
+export function prepareFamilyTable(): void {
+  familyTable()
+    .then((table) => table.database)
+    .catch((error: unknown) => debugLog('Family table not opened ahead:', error));
+}
+
+/**
  * A saved record also goes into the patient's family row, so that choosing the row again later
  * brings back what was saved, not the record of the login. The save itself already succeeded, so
  * a row that cannot be written is only logged.

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { rootNavigator } from '../navigation/navigator';
+import { prefetchRoutes } from '../navigation/prefetch';
 import { trackViewInBackground } from '../providers/tracking_provider';
 import { AppBar } from '../widgets/app_bar';
 import { Icon } from '../widgets/icon';
@@ -22,6 +23,7 @@ function MenuCard({ title, onTap }: { title: string; onTap: () => void }) {
 /** The exams menu: the network's results and the exams taken elsewhere. */
 export function Exams() {
   useEffect(() => trackViewInBackground('Resultados de exámenes'), []);
+  useEffect(() => prefetchRoutes(['exam/corvena', 'exam/own']), []);
   return (
     <IonPage>
       <AppBar title="Exámenes" icon={EXAMS_ICON} iconFont="fa" />

@@ -1,15 +1,29 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { debugLog } from '../configs/log';
 import { rootNavigator, type NavigatorStore } from '../navigation/navigator';
-import { logLogin } from '../providers/log_provider';
-import { version } from '../providers/version_provider';
 import { useSend } from '../hooks/use_action';
 import { useRequest } from '../hooks/use_request';
 import { PageBackground } from '../widgets/page_background';
-import { ErrorState, LoadingState } from '../widgets/state_view';
 import { NO_CLINIC, setClinicSelected, storedClinic } from '../providers/session';
 import { useClinicLogo } from '../hooks/use_clinic_logo';
+import { prefetchRoutes } from '../navigation/prefetch';
+
+// The logo needs none of Ionic's button and spinner: the state views come while the splash waits,
+// and so are at hand before any later screen can fail or load.
+const stateViews = () => import('../widgets/state_view');
+const ErrorState = lazy(() => stateViews().then((m) => ({ default: m.ErrorState })));
+const LoadingState = lazy(() => stateViews().then((m) => ({ default: m.LoadingState })));
+
+// The two calls (and the call convention behind them) are needed only when the wait ends.
+const versionCall = () => import('../providers/version_provider');
+const logCall = () => import('../providers/log_provider');
+
+/** While the wait runs: the code the wait's end needs, of the screen the splash hands over to, and the views any screen may need. */
+function prepareWhileWaiting(clinic: number): void {
+  for (const load of [versionCall, logCall, stateViews]) void load().catch(() => undefined);
+  prefetchRoutes([clinic === 0 ? 'welcome/identify' : 'tracing']);
+}
 
 /** How long the splash shows before the version check. */
 export const SPLASH_WAIT_MS = 2000;
@@ -20,12 +34,15 @@ const NETWORK_LOGO = 'assets/images/logos/corvena.svg';
 
 /** Asks whether this version may run, then replaces the splash with the first real screen. Rejects on a transport error. */
 async function checkVersionAndContinue(clinic: number, navigator: NavigatorStore): Promise<void> {
+  const { version } = await versionCall();
   if (!(await version())) {
     void navigator.pushReplacementNamed('update');
   } else if (clinic === NO_CLINIC) {
     void navigator.pushReplacementNamed('welcome/identify');
   } else {
-    logLogin().catch((error: unknown) => debugLog('logs/login failed', error));
+    logCall()
+      .then(({ logLogin }) => logLogin())
+      .catch((error: unknown) => debugLog('logs/login failed', error));
     void navigator.pushReplacementNamed('tracing');
   }
 }
@@ -48,7 +65,14 @@ export async function getThingsOnStartup(showClinic: (code: number) => void, nav
 
 export function Init() {
   const [clinic, setClinic] = useState<number>();
-  const startup = useRequest(() => getThingsOnStartup(setClinic), []);
+  const startup = useRequest(
+    () =>
+      getThingsOnStartup((code) => {
+        setClinic(code);
+        prepareWhileWaiting(code);
+      }),
+    [],
+  );
   const retry = useSend(() => checkVersionAndContinue(clinic ?? NO_CLINIC, rootNavigator()));
   const [retried, setRetried] = useState(false);
   const failure = retried ? retry.failure : startup.state.error;
@@ -63,7 +87,9 @@ export function Init() {
       <PageBackground src="assets/images/backgrounds/lineas_arriba_verde.png" align="top" />
       <div style={CENTERED}>
         <SplashLogo clinic={clinic} />
-        {retry.busy ? <LoadingState /> : failure !== null ? <ErrorState error={failure} onRetry={onRetry} /> : null}
+        <Suspense fallback={null}>
+          {retry.busy ? <LoadingState /> : failure !== null ? <ErrorState error={failure} onRetry={onRetry} /> : null}
+        </Suspense>
       </div>
       <PageBackground src="assets/images/backgrounds/lineas_verde.png" align="bottom" />
     </IonPage>

@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { rootNavigator } from '../navigation/navigator';
+import { prefetchRoutes } from '../navigation/prefetch';
 import { AppBar } from '../widgets/app_bar';
 import { ArrowCard } from '../widgets/arrow_card';
 import { MainBottomBar } from '../widgets/main_bottom_bar';
@@ -14,6 +16,7 @@ const ENTRIES = [
 
 /** The patient's medical documents: prescriptions and medical orders. */
 export function MedicalDocuments() {
+  useEffect(() => prefetchRoutes(ENTRIES.map((entry) => entry.route)), []);
   return (
     <IonPage>
       <AppBar title="Documentos" icon={ICON} iconFont="fa" />

@@ -27,7 +27,7 @@ class Boundary extends Component<BoundaryProps, { error: unknown }> {
 
 /**
  * The error with "Reintentar". Its module (with Ionic's button) is not part of the start-up bundle:
- * the splash's own code imports it, so it is at hand whenever a later screen fails. Should even
+ * the splash fetches it while it waits, so it is at hand whenever a later screen fails. Should even
  * that module be out of reach, a plain message and button stand in.
  */
 function FailureView({ error, onRetry }: { error: unknown; onRetry: () => void }) {
@@ -53,7 +53,7 @@ function FailureView({ error, onRetry }: { error: unknown; onRetry: () => void }
 
 /**
  * The spinner while a screen's code loads. Ionic's spinner element is not part of the start-up
- * bundle either: it comes with the splash's code, before any other screen is opened.
+ * bundle either: it comes with the state views during the splash's wait, before any other screen opens.
  */
 const LoadingSpinner = lazy(() => import('./page_spinner').then((m) => ({ default: m.PageSpinner })));
 

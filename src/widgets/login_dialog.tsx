@@ -1,10 +1,10 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Login } from '../models/Login';
 import { rootNavigator } from '../navigation/navigator';
 import { useAction } from '../hooks/use_action';
 import { errorSentence } from '../hooks/error_sentence';
 import { useFocusChain } from '../hooks/use_form_fields';
-import { postLogin } from '../providers/login_provider';
+import { postLogin, prepareFamilyTable } from '../providers/login_provider';
 import { showAlert } from './alert_dialog';
 import { BusyButton } from './busy_button';
 import { openRegistrationPage } from './registration_link';
@@ -37,6 +37,11 @@ export function LoginDialog() {
   useLayoutEffect(() => {
     const animation = card.current?.animate?.(SCALE_KEYFRAMES, { duration: SCALE_IN_MS, easing: 'linear' });
     return () => animation?.cancel();
+  }, []);
+  // After the scale-in, so that opening the table does not stall it.
+  useEffect(() => {
+    const timer = setTimeout(prepareFamilyTable, SCALE_IN_MS);
+    return () => clearTimeout(timer);
   }, []);
 
   const login = useAction(async () => {

@@ -1,5 +1,5 @@
 // The network's web registration page, per chosen clinic; used by every login invitation.
-import { REGISTRATION_SITE } from '../configs/settings';
+import { REGISTRATION_SITE } from '../configs/links';
 import { urlOpener } from '../platform/url_opener';
 import { session } from '../providers/session';
 

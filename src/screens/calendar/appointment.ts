@@ -1,6 +1,6 @@
 // What an appointment card of the calendar shows: its day and time, and the telemedicine room.
 import { formatBackendDate } from '../../configs/dates';
-import { VIDEO_CALL_BASE } from '../../configs/settings';
+import { VIDEO_CALL_BASE } from '../../configs/links';
 
 /** One booking of the calendar answer's "schedule", read by string keys. */
 export type CalendarAppointment = Record<string, unknown>;

@@ -1,5 +1,5 @@
 // Which clinic booking site the booking-site page shows.
-import { BOOKING_SITES } from '../../configs/settings';
+import { BOOKING_SITES } from '../../configs/links';
 
 /** 1 books a medical attention; any other value books an exam (the menu passes 0). */
 export type BookingKind = number;
