@@ -18,10 +18,12 @@ const UNREADABLE = { status: 200, body: '<html>Error</html>', contentType: 'text
 
 /** The list's offset and the top of the week-th card, relative to the list. */
 const offsets = (page: Page, week: number) =>
-  topPage(page).locator('.baby-carousel-list').evaluate((list: HTMLElement, w) => {
-    const card = list.querySelectorAll<HTMLElement>('.baby-club-card')[w - 1];
-    return { scrollTop: Math.round(list.scrollTop), cardTop: Math.round(card.offsetTop - list.offsetTop) };
-  }, week);
+  topPage(page)
+    .locator('.baby-carousel-list')
+    .evaluate((list: HTMLElement, w) => {
+      const card = list.querySelectorAll<HTMLElement>('.baby-club-card')[w - 1];
+      return { scrollTop: Math.round(list.scrollTop), cardTop: Math.round(card.offsetTop - list.offsetTop) };
+    }, week);
 
 test.describe('baby club, first visit of a guest', () => {
   test('the question replaces the home; "Si" and week 12 open the weekly list at week 12; back leaves the club', async ({ page, standin }) => {
@@ -47,15 +49,27 @@ test.describe('baby club, first visit of a guest', () => {
     await expect(weekPanel(page)).toContainText('12 de 40 Semanas');
     await expect(topPage(page).locator('.baby-club-title').first()).toHaveText('Semana 1');
     await expect(weekPanel(page).locator('ion-progress-bar')).toHaveJSProperty('value', 0.3);
-    await expect.poll(async () => { const o = await offsets(page, 12); return o.scrollTop - o.cardTop; }).toBe(0);
+    await expect
+      .poll(async () => {
+        const o = await offsets(page, 12);
+        return o.scrollTop - o.cardTop;
+      })
+      .toBe(0);
     expect(await readPreference(page, 'is_pregnant')).toBe(1);
     expect(await readPreference(page, 'weeks_number')).toBe(12);
     expect(standin.requests('baby')).toHaveLength(0);
 
     // The panel brings the list back to the current week.
-    await topPage(page).locator('.baby-carousel-list').evaluate((list) => (list.scrollTop = 0));
+    await topPage(page)
+      .locator('.baby-carousel-list')
+      .evaluate((list) => (list.scrollTop = 0));
     await weekPanel(page).click();
-    await expect.poll(async () => { const o = await offsets(page, 12); return o.scrollTop - o.cardTop; }).toBe(0);
+    await expect
+      .poll(async () => {
+        const o = await offsets(page, 12);
+        return o.scrollTop - o.cardTop;
+      })
+      .toBe(0);
 
     await expect.poll(() => routeStack(page)).toEqual(['tracing', '(unnamed)']);
     await back(page);
@@ -186,7 +200,12 @@ test.describe('baby club, returning', () => {
     await expect(page.getByLabel('Número de Semanas')).toHaveValue('12');
     await button(page, 'Ingresar').click();
     await expect(weekPanel(page)).toContainText('12 de 40 Semanas');
-    expect(standin.requests('baby').map((r) => r.path).slice(-1)).toEqual(['baby?code=101&is_pregnant=1&weeks=12']);
+    expect(
+      standin
+        .requests('baby')
+        .map((r) => r.path)
+        .slice(-1),
+    ).toEqual(['baby?code=101&is_pregnant=1&weeks=12']);
   });
 
   test('the week panel stands above the bottom bar\'s raised "Inicio" bubble, also when the list fails', async ({ page, standin }, testInfo) => {

@@ -25,7 +25,10 @@ async function pickFirstOfLastMonth(page: Page) {
 }
 
 test.describe('medical orders', () => {
-  test('nothing is asked at opening; the clinic shown lists today\'s order, an earlier start lists more, and one downloads', async ({ page, standin }, testInfo) => {
+  test("nothing is asked at opening; the clinic shown lists today's order, an earlier start lists more, and one downloads", async ({
+    page,
+    standin,
+  }, testInfo) => {
     await openList(page, 'Mis órdenes médicas');
     await expect(topPage(page).getByText('Seleccione un rango de fechas para buscar.')).toBeVisible();
     expect(standin.requests('medical-order/get-orders')).toHaveLength(0);
@@ -51,7 +54,9 @@ test.describe('medical orders', () => {
     await testInfo.attach('medical orders', { body: await page.screenshot(), contentType: 'image/png' });
 
     // The first of last month lists every order since then.
-    await topPage(page).getByRole('button', { name: /^Desde:/ }).click();
+    await topPage(page)
+      .getByRole('button', { name: /^Desde:/ })
+      .click();
     await pickFirstOfLastMonth(page);
     await expect.poll(() => standin.requests('medical-order/get-orders').length).toBe(2);
     await expect(cards).not.toHaveCount(1);
@@ -64,7 +69,7 @@ test.describe('medical orders', () => {
     expect(standin.requests('medical-order/get-order').map((r) => r.body)).toEqual(['{"place":1,"code":"OM/2026/118"}']);
   });
 
-  test('two quick clinic choices, the first answered late, end on the second\'s list', async ({ page, standin }) => {
+  test("two quick clinic choices, the first answered late, end on the second's list", async ({ page, standin }) => {
     await openList(page, 'Mis órdenes médicas');
     standin.fault('medical-order/get-orders', { delayMs: 800, times: 1 });
     await chooseEntry(page, 'Clínica', 'Nueva Clínica Sorvela');
@@ -108,7 +113,7 @@ test.describe('prescriptions', () => {
 });
 
 test.describe('care episodes', () => {
-  test('cards by kind, and each kind\'s detail', async ({ page, standin }) => {
+  test("cards by kind, and each kind's detail", async ({ page, standin }) => {
     await openLanding(page, { ...asPatient(), current_clinic: 1 });
     await page.getByRole('button', { name: 'Menú' }).click();
     await page.getByRole('button', { name: 'Atenciones', exact: true }).click();

@@ -52,7 +52,18 @@ test.describe('network results', () => {
     const address = await page.getByRole('link', { name: 'Descargar' }).getAttribute('href');
     await page.locator('.document-viewer').getByRole('button', { name: 'Volver' }).click();
     await expect.poll(() => routeStack(page)).toEqual(['tracing', 'exams', 'exam/corvena']);
-    await expect.poll(() => page.evaluate((url) => fetch(url!).then(() => true, () => false), address)).toBe(false);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          (url) =>
+            fetch(url!).then(
+              () => true,
+              () => false,
+            ),
+          address,
+        ),
+      )
+      .toBe(false);
   });
 
   test('a file pdf.js cannot read says so in the viewer and can still be saved', async ({ page, standin }, testInfo) => {
@@ -103,10 +114,9 @@ test.describe('network results', () => {
     await chooseEntry(page, 'Clínica', 'Clínica Quilmira', tab(page, 'Imágenes'));
     await images.locator('.image-card').first().getByRole('button', { name: 'Ver Imagen' }).click();
     await images.locator('.image-card').first().getByRole('button', { name: 'Ver Informe' }).click();
-    await expect.poll(() => page.evaluate(() => window.velmoraOpenedUrls ?? [])).toEqual([
-      'https://imagenes.redcorvena.cl/visor/?estudio=QL-IM-1208',
-      'https://imagenes.redcorvena.cl/informes/QL-IM-1208.pdf',
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => window.velmoraOpenedUrls ?? []))
+      .toEqual(['https://imagenes.redcorvena.cl/visor/?estudio=QL-IM-1208', 'https://imagenes.redcorvena.cl/informes/QL-IM-1208.pdf']);
     // The laboratory tab kept its clinic and cards.
     await page.getByRole('tab', { name: 'Laboratorio' }).click();
     await expect(tab(page, 'Laboratorio').locator('.lab-card')).toHaveCount(4);
@@ -115,7 +125,12 @@ test.describe('network results', () => {
   test('only web addresses are opened, and a record with an unreadable date still shows', async ({ page, standin }) => {
     const studies = [
       { date: 'pendiente', name: 'Radiografía de mano', image: 'javascript:alert(1)', document: 'informes/7.pdf' },
-      { date: '2026-01-02 10:00:00', name: 'Ecografía de cadera', image: 'https://imagenes.redcorvena.cl/visor/?estudio=8', document: 'http://imagenes.redcorvena.cl/informes/8.pdf' },
+      {
+        date: '2026-01-02 10:00:00',
+        name: 'Ecografía de cadera',
+        image: 'https://imagenes.redcorvena.cl/visor/?estudio=8',
+        document: 'http://imagenes.redcorvena.cl/informes/8.pdf',
+      },
     ];
     standin.fault('image/get-images', { status: 200, body: JSON.stringify(studies) });
     await openExamsMenu(page);
@@ -130,10 +145,9 @@ test.describe('network results', () => {
       await card.getByRole('button', { name: 'Ver Imagen' }).click();
       await card.getByRole('button', { name: 'Ver Informe' }).click();
     }
-    await expect.poll(() => page.evaluate(() => window.velmoraOpenedUrls ?? [])).toEqual([
-      'https://imagenes.redcorvena.cl/visor/?estudio=8',
-      'http://imagenes.redcorvena.cl/informes/8.pdf',
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => window.velmoraOpenedUrls ?? []))
+      .toEqual(['https://imagenes.redcorvena.cl/visor/?estudio=8', 'http://imagenes.redcorvena.cl/informes/8.pdf']);
   });
 
   test('a failed list offers "Reintentar"', async ({ page, standin }, testInfo) => {

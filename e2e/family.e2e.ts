@@ -4,7 +4,10 @@ import { logInFromLanding, MARIA, openByName, TOMAS } from './account';
 
 const group = (page: Page) => page.locator('.route[data-route="familiar_group"]');
 const card = (page: Page, name: string) => group(page).locator('.family-card', { hasText: name });
-const markOf = (page: Page, name: string) => card(page, name).getByTestId('current-mark').evaluate((el) => getComputedStyle(el).visibility);
+const markOf = (page: Page, name: string) =>
+  card(page, name)
+    .getByTestId('current-mark')
+    .evaluate((el) => getComputedStyle(el).visibility);
 
 /** María José logged in through the dialog (which writes her family row), then the family group. */
 async function openGroup(page: Page) {
@@ -36,7 +39,7 @@ test.describe('family group', () => {
     await openGroup(page);
   });
 
-  test('the holder\'s row has the mark and no delete button', async ({ page }) => {
+  test("the holder's row has the mark and no delete button", async ({ page }) => {
     const holder = card(page, 'María José Muñoz Peñaloza');
     await expect(holder.getByText('12.345.678-5')).toBeVisible();
     await expect(holder).toContainText('Parentezco:Yo');
@@ -93,7 +96,9 @@ test.describe('family group', () => {
     await page.getByRole('button', { name: 'Aceptar' }).click();
     await expect(card(page, 'Tomás Ignacio')).toBeVisible();
 
-    await card(page, 'Tomás Ignacio').getByRole('button', { name: /Elegir a Tomás Ignacio/ }).click();
+    await card(page, 'Tomás Ignacio')
+      .getByRole('button', { name: /Elegir a Tomás Ignacio/ })
+      .click();
     await expect.poll(() => markOf(page, 'Tomás Ignacio')).toBe('visible');
     expect(await markOf(page, 'María José')).toBe('hidden');
     await expect(card(page, 'Tomás Ignacio').getByRole('img', { name: /Foto de/ })).toHaveAttribute('src', /tomas-ignacio\.jpg$/);
@@ -110,7 +115,10 @@ test.describe('family group', () => {
     await expect.poll(() => routeStack(page)).toEqual(['tracing', 'familiar_group', 'home', 'familiar_group']);
     await waitForRest(page);
 
-    await topPage(page).locator('.family-card', { hasText: 'Tomás Ignacio' }).getByRole('button', { name: /Quitar/ }).click();
+    await topPage(page)
+      .locator('.family-card', { hasText: 'Tomás Ignacio' })
+      .getByRole('button', { name: /Quitar/ })
+      .click();
     await expect(topPage(page).locator('.family-card')).toHaveCount(1);
     await expect(topPage(page).locator('.family-card', { hasText: 'María José' })).toBeVisible();
   });
@@ -131,7 +139,9 @@ test.describe('family group', () => {
     await fillForm(page, 'Pareja', TOMAS.run, TOMAS.password);
     await accessButton(page).click();
     await page.getByRole('button', { name: 'Aceptar' }).click();
-    await card(page, 'Tomás Ignacio').getByRole('button', { name: /Elegir a/ }).click();
+    await card(page, 'Tomás Ignacio')
+      .getByRole('button', { name: /Elegir a/ })
+      .click();
     await expect.poll(() => markOf(page, 'Tomás Ignacio')).toBe('visible');
 
     await openByName(page, 'profile');
@@ -144,9 +154,13 @@ test.describe('family group', () => {
     await expect.poll(() => routeStack(page)).toEqual(['tracing', 'familiar_group']);
     expect(standin.requests('patient/update')).toHaveLength(1);
 
-    await card(page, 'María José').getByRole('button', { name: /Elegir a/ }).click();
+    await card(page, 'María José')
+      .getByRole('button', { name: /Elegir a/ })
+      .click();
     await expect.poll(async () => JSON.parse((await readPreference(page, 'user')) as string).id).toBe(101);
-    await card(page, 'Tomás Ignacio').getByRole('button', { name: /Elegir a/ }).click();
+    await card(page, 'Tomás Ignacio')
+      .getByRole('button', { name: /Elegir a/ })
+      .click();
     await expect.poll(async () => JSON.parse((await readPreference(page, 'user')) as string)).toMatchObject({ id: 102, clinic_id: 2 });
   });
 });

@@ -112,7 +112,7 @@ for (const [label, fault, sentence] of versionFailures) {
   });
 }
 
-test('the clinic picker stores the tapped record\'s code and registers the device without waiting', async ({ page, standin }) => {
+test("the clinic picker stores the tapped record's code and registers the device without waiting", async ({ page, standin }) => {
   // Codes out of position: the stored value must be the record's code, not its place in the grid.
   await page.route('**/data/clinics_logo.json', (r) =>
     r.fulfill({
@@ -191,8 +191,7 @@ test.describe('the introduction carousel', () => {
 
   test('the dots and the forward button follow the shown slide, however it was reached', async ({ page }) => {
     const slides = route(page, 'welcome/welcome');
-    const dots = () =>
-      slides.locator('.carousel-dot').evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor));
+    const dots = () => slides.locator('.carousel-dot').evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor));
     const blue = 'rgb(28, 62, 128)';
     const white = 'rgb(255, 255, 255)';
     await expect.poll(dots).toEqual([blue, white, white]);
@@ -227,7 +226,7 @@ test.describe('the introduction carousel', () => {
   });
 });
 
-test('the what\'s-new slides mark themselves seen at once and close onto the screen beneath', async ({ page }) => {
+test("the what's-new slides mark themselves seen at once and close onto the screen beneath", async ({ page }) => {
   await seedPreferences(page, { current_clinic: 1 });
   await page.goto('/');
   await expectStack(page, ['tracing', 'new_version']);
@@ -253,5 +252,9 @@ test('the enrolment help names the clinic in use', async ({ page }) => {
   await page.goto('/');
   await expectStack(page, ['tracing']);
   await pushNamed(page, 'enroll');
-  await expect(route(page, 'enroll').getByText(/^Para registrarte en Velmora debes acercarte a Clínica Quilmira ubicada en Av\. Alemania 0385, Temuco, La Araucanía y solicitar/)).toBeVisible();
+  await expect(
+    route(page, 'enroll').getByText(
+      /^Para registrarte en Velmora debes acercarte a Clínica Quilmira ubicada en Av\. Alemania 0385, Temuco, La Araucanía y solicitar/,
+    ),
+  ).toBeVisible();
 });

@@ -14,15 +14,23 @@ async function openDrawer(page: Page) {
   await waitForRest(page);
 }
 
-test.describe('the dashboard\'s start-up', () => {
+test.describe("the dashboard's start-up", () => {
   for (const [name, preferences, expected] of [
     ['"missing_data" 1, what\'s-new not seen', { ...asPatient(101, { missing_data: 1 }) }, ['missing_data', 'new_version']],
     ['"missing_data" 0, what\'s-new not seen', { ...asPatient(101, { missing_data: 0 }) }, ['home', 'new_version']],
-    ['no "missing_data", what\'s-new not seen', { user: JSON.stringify({ ...JSON.parse(asPatient(101).user as string), missing_data: undefined }) }, ['home', 'new_version']],
+    [
+      'no "missing_data", what\'s-new not seen',
+      { user: JSON.stringify({ ...JSON.parse(asPatient(101).user as string), missing_data: undefined }) },
+      ['home', 'new_version'],
+    ],
     // A value that is no integer ends the step: neither redirect runs.
-    ['"missing_data" the text "1", what\'s-new not seen', { user: JSON.stringify({ ...JSON.parse(asPatient(101).user as string), missing_data: '1' }) }, ['home']],
+    [
+      '"missing_data" the text "1", what\'s-new not seen',
+      { user: JSON.stringify({ ...JSON.parse(asPatient(101).user as string), missing_data: '1' }) },
+      ['home'],
+    ],
     ['"missing_data" 1.5, what\'s-new not seen', { user: JSON.stringify({ ...JSON.parse(asPatient(101).user as string), missing_data: 1.5 }) }, ['home']],
-    ['a guest, what\'s-new seen', { sanolink_welcome: true }, ['home']],
+    ["a guest, what's-new seen", { sanolink_welcome: true }, ['home']],
   ] as const) {
     test(`${name}: ${expected.join(', ')}`, async ({ page, standin }) => {
       await openDashboard(page, standin, preferences, [...expected]);
@@ -38,10 +46,12 @@ test.describe('the dashboard of a guest', () => {
     await openDashboard(page, standin, { sanolink_welcome: true, user_name: 'Camila', current_clinic: 3 });
   });
 
-  test('greets by the stored name under the clinic\'s white logo, over its header picture', async ({ page }) => {
+  test("greets by the stored name under the clinic's white logo, over its header picture", async ({ page }) => {
     await expect(home(page).getByText('¡ Hola, Camila !', { exact: true })).toBeVisible();
     await expect(home(page).getByRole('img', { name: 'Logo de la clínica' })).toHaveAttribute('src', 'assets/images/logos/marvento_white.png');
-    const background = await home(page).locator('.home-header').evaluate((el) => getComputedStyle(el).backgroundImage);
+    const background = await home(page)
+      .locator('.home-header')
+      .evaluate((el) => getComputedStyle(el).backgroundImage);
     expect(background).toContain('menu_blue_verde.png');
     expect(await page.evaluate(() => fetch('/assets/images/backgrounds/menu_blue_verde.png').then((r) => r.headers.get('content-type')))).toBe('image/png');
   });
@@ -80,7 +90,10 @@ test.describe('the dashboard of a guest', () => {
     expect(await opacity(drawerEntry(page, 'Grupo Familiar'))).toBe('0.5');
     await drawerEntry(page, 'Grupo Familiar').click();
     await expect(page.getByRole('heading', { name: 'Atencion' })).toBeVisible();
-    await page.locator('.dialog-barrier').last().click({ position: { x: 5, y: 5 } });
+    await page
+      .locator('.dialog-barrier')
+      .last()
+      .click({ position: { x: 5, y: 5 } });
     await drawerEntry(page, 'Iniciar Sesión').click();
     await expect(page.locator('.login-dialog')).toBeVisible();
   });
@@ -101,7 +114,10 @@ test.describe('the dashboard of a patient', () => {
     await openDashboard(page, standin, { sanolink_welcome: true, ...asPatient(101) });
     await expect(home(page).getByText('¡ Hola, María José !', { exact: true })).toBeVisible();
     await expect(tile(page, 'Resultados Exámenes')).toBeVisible();
-    const opacities = () => home(page).locator('.menu-tile').evaluateAll((tiles) => [...new Set(tiles.map((el) => getComputedStyle(el).opacity))]);
+    const opacities = () =>
+      home(page)
+        .locator('.menu-tile')
+        .evaluateAll((tiles) => [...new Set(tiles.map((el) => getComputedStyle(el).opacity))]);
     await expect.poll(opacities).toEqual(['1']);
     await openDrawer(page);
     await expect(drawer(page).getByRole('img', { name: 'Foto de perfil' })).toHaveAttribute('src', /files\/patients\/images\/maria-jose\.jpg$/);

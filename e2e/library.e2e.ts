@@ -9,7 +9,9 @@ const back = (page: Page) => page.evaluate(() => window.velmoraNavigator!.pop())
 async function pageLook(page: Page) {
   return {
     active: await topPage(page).locator('.main-bottom-bar-item[aria-current="page"] .main-bottom-bar-label').textContent(),
-    celeste: await topPage(page).locator('.app-bar').evaluate((bar) => bar.classList.contains('celeste')),
+    celeste: await topPage(page)
+      .locator('.app-bar')
+      .evaluate((bar) => bar.classList.contains('celeste')),
   };
 }
 

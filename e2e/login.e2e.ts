@@ -80,9 +80,7 @@ test.describe('login dialog', () => {
     await expect.poll(() => readPreference(page, 'user')).toBeNull();
     await expect.poll(() => routeStack(page)).toEqual(['tracing']);
     // Logout itself sends nothing: the only request is the new landing screen's feed, now as a guest.
-    await expect
-      .poll(() => standin.standin.log.slice(sent).map((e) => `${e.method} ${e.path}`))
-      .toEqual(['GET digital-clinic/patient?patient=0&clinic=3']);
+    await expect.poll(() => standin.standin.log.slice(sent).map((e) => `${e.method} ${e.path}`)).toEqual(['GET digital-clinic/patient?patient=0&clinic=3']);
     expect(await readPreference(page, 'user_name')).toBe('Tomás Ignacio');
     expect(await readPreference(page, 'current_clinic')).toBe(3);
     expect(await storedDatabaseText(page)).toContain('Tomás Ignacio');
@@ -122,7 +120,11 @@ test.describe('login dialog', () => {
   });
 
   const serviceFailures: [string, Fault, string][] = [
-    ['a failing server', { status: 500, body: '<html>Error</html>', contentType: 'text/html' }, 'El servicio no pudo responder. Inténtalo de nuevo en unos minutos.'],
+    [
+      'a failing server',
+      { status: 500, body: '<html>Error</html>', contentType: 'text/html' },
+      'El servicio no pudo responder. Inténtalo de nuevo en unos minutos.',
+    ],
     ['an answer that is no patient record', { status: 200, body: '{"status":true}' }, 'El servidor respondió algo que no pudimos leer. Inténtalo de nuevo.'],
   ];
   for (const [label, fault, sentence] of serviceFailures) {
@@ -216,8 +218,6 @@ test.describe('login dialog', () => {
     await expect(page.getByText('Acceso para Usuarios')).toHaveCount(0);
     await expect(page.getByText('¿Quieres acceder a este contenido?')).toBeVisible();
     await page.getByRole('button', { name: 'No tengo cuenta' }).click();
-    await expect.poll(() => page.evaluate(() => window.velmoraOpenedUrls ?? [])).toEqual([
-      expect.stringMatching(/\/registro\?clinica=marvento$/),
-    ]);
+    await expect.poll(() => page.evaluate(() => window.velmoraOpenedUrls ?? [])).toEqual([expect.stringMatching(/\/registro\?clinica=marvento$/)]);
   });
 });

@@ -87,7 +87,12 @@ test.describe('missing-data form', () => {
     await expect(form(page).getByText('Debe ingresar su fecha de nacimiento')).toHaveCount(0);
     await save(page).click();
     await expect.poll(() => routeStack(page)).toEqual(['home']);
-    expect(sentBody(standin)).toMatchObject({ patient: 103, birth_date: `${year}-${String(month).padStart(2, '0')}-01 00:00:00`, prevision: '1', institution: '11' });
+    expect(sentBody(standin)).toMatchObject({
+      patient: 103,
+      birth_date: `${year}-${String(month).padStart(2, '0')}-01 00:00:00`,
+      prevision: '1',
+      institution: '11',
+    });
   });
 
   test('a stored insurer id that is not a whole number: the lists load, nothing is chosen, the form is usable', async ({ page, standin }) => {

@@ -7,7 +7,7 @@ const rut = (page: Page) => form(page).getByLabel('Rut');
 const send = (page: Page) => form(page).getByRole('button', { name: 'Enviar' });
 
 test.describe('password reset', () => {
-  test('the login dialog\'s link opens it; her RUT gives the masked address the mail went to', async ({ page, standin }) => {
+  test("the login dialog's link opens it; her RUT gives the masked address the mail went to", async ({ page, standin }) => {
     await openLanding(page);
     await page.getByRole('button', { name: 'Menú' }).click();
     await page.getByRole('button', { name: 'Iniciar Sesión' }).click();

@@ -93,7 +93,10 @@ test.describe('pill box', () => {
     await button(page, 'Aceptar').click();
     await expect(pickers).toHaveText(['10/03/2027', '08:05']);
 
-    for (const [hour, minute, action] of [['09', '15', 'Cancelar'], ['16', '30', 'Aceptar']] as const) {
+    for (const [hour, minute, action] of [
+      ['09', '15', 'Cancelar'],
+      ['16', '30', 'Aceptar'],
+    ] as const) {
       await pickers.nth(1).click();
       const option = (column: string, value: string) => page.locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`, { hasText: value });
       await expect(option('Select an hour', '23')).toHaveCount(1);
@@ -194,7 +197,10 @@ test.describe('pill box', () => {
     await openPillBox(page);
     const card = alarmCards(page, 'Control de presión en Nueva Clínica Sorvela');
     await card.getByRole('button', { name: 'Eliminar alarma' }).click();
-    await page.locator('.dialog-barrier').last().click({ position: { x: 5, y: 5 } });
+    await page
+      .locator('.dialog-barrier')
+      .last()
+      .click({ position: { x: 5, y: 5 } });
     await expect(page.getByRole('heading', { name: 'Eliminar Alarma' })).toHaveCount(0);
     expect(requestCount(standin, 'patient-notification/delete-notification')).toBe(0);
 
@@ -218,7 +224,10 @@ test.describe('pill box', () => {
     await button(page, 'Sólo Esta').click();
     await expect(button(page, 'Sólo Esta')).toBeDisabled();
     await expect(button(page, 'Todas')).toBeDisabled();
-    await page.locator('.dialog-barrier').last().click({ position: { x: 5, y: 5 } });
+    await page
+      .locator('.dialog-barrier')
+      .last()
+      .click({ position: { x: 5, y: 5 } });
     await expect(page.getByRole('heading', { name: 'Completado' })).toBeVisible();
     expect(requestCount(standin, 'patient-notification/delete-notification')).toBe(1);
     await accept(page).click();

@@ -116,7 +116,11 @@ test.describe('in-app booking', () => {
     await expect(form.getByPlaceholder('Fecha de Nacimiento')).toBeFocused();
     await expect(page.locator('ion-datetime')).toHaveCount(0);
     await form.getByPlaceholder('Fecha de Nacimiento').click();
-    await page.locator('ion-datetime').getByRole('button', { name: /\b15\b/ }).first().click();
+    await page
+      .locator('ion-datetime')
+      .getByRole('button', { name: /\b15\b/ })
+      .first()
+      .click();
     await page.getByRole('button', { name: 'Aceptar' }).click();
     await expect(form.getByPlaceholder('Fecha de Nacimiento')).toHaveValue(/^15\/\d{2}\/\d{4}$/);
     await chooseEntry(page, 'Sexo', 'FEMENINO');
@@ -180,7 +184,7 @@ test.describe('in-app booking', () => {
     expect(standin.requests('prevision')).toHaveLength(2);
   });
 
-  test('a slot tapped in the calendar stays with the card\'s professional; the card keeps the slot it showed', async ({ page }) => {
+  test("a slot tapped in the calendar stays with the card's professional; the card keeps the slot it showed", async ({ page }) => {
     await openLanding(page, asPatient());
     await pushNamed(page, 'schedule/new');
     await chooseEntry(page, 'Especialidad', 'Cardiología');
@@ -205,7 +209,7 @@ test.describe('in-app booking', () => {
     await expect(page.locator('.route:not(.route-leaving) .reserve-form .chosen-slot-card')).toContainText(`, ${tappedTime}`);
   });
 
-  test('two quick choices, the first answer delayed, end on the second choice\'s cards', async ({ page, standin }) => {
+  test("two quick choices, the first answer delayed, end on the second choice's cards", async ({ page, standin }) => {
     await openLanding(page, asPatient());
     await pushNamed(page, 'schedule/new');
     await expect(tab(page, 'Consulta').getByRole('button', { name: 'Médico' })).toHaveText(/MEDICO/);
@@ -219,7 +223,10 @@ test.describe('in-app booking', () => {
     await expect(tab(page, 'Consulta').getByRole('button', { name: 'Especialidad' })).toHaveText(/Pediatría/);
   });
 
-  test('a refused professional list says so; a failed or unreadable one shows the error with "Reintentar", which loads the cards', async ({ page, standin }) => {
+  test('a refused professional list says so; a failed or unreadable one shows the error with "Reintentar", which loads the cards', async ({
+    page,
+    standin,
+  }) => {
     await openLanding(page, asPatient());
     await pushNamed(page, 'schedule/new');
     await expect(tab(page, 'Consulta').getByRole('button', { name: 'Médico' })).toHaveText(/MEDICO/);

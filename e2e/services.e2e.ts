@@ -87,7 +87,13 @@ test.describe('surgery budget request', () => {
     await expect(page.getByText('Solicitud enviada')).toBeVisible();
     expect(standin.requests('budget')).toHaveLength(1);
     const sent = lastBudget(standin).multipart!;
-    expect(Object.fromEntries(sent.fields)).toMatchObject({ clinic_selected: '3', run: '9.876.543-3', phone: '56991234567', prevision: 'FONASA', surgery_type: '2' });
+    expect(Object.fromEntries(sent.fields)).toMatchObject({
+      clinic_selected: '3',
+      run: '9.876.543-3',
+      phone: '56991234567',
+      prevision: 'FONASA',
+      surgery_type: '2',
+    });
     expect(sent.files).toEqual([{ field: 'file', filename: 'orden.pdf', size: 14, type: 'application/octet-stream' }]);
     await page.getByRole('button', { name: 'Aceptar' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', 'budget');
@@ -125,7 +131,13 @@ test.describe('surgery budget request', () => {
     await open(page, 'budget/new', 2);
     await topPage(page).getByLabel('Celular').fill('1234567');
     await topPage(page).getByRole('button', { name: 'Enviar' }).click();
-    for (const message of ['Rut inválido', 'Debe ingresar su nombre', 'Debe ingresar su email', 'El numero debe tener 8 dígitos', 'Debe ingresar el nombre de la cirugía']) {
+    for (const message of [
+      'Rut inválido',
+      'Debe ingresar su nombre',
+      'Debe ingresar su email',
+      'El numero debe tener 8 dígitos',
+      'Debe ingresar el nombre de la cirugía',
+    ]) {
       await expect(topPage(page).getByText(message)).toBeVisible();
     }
     expect(standin.requests('budget')).toHaveLength(0);
@@ -185,11 +197,9 @@ test.describe('contact', () => {
     await contact.getByRole('button', { name: /Reserva tu hora/ }).click();
     await contact.getByRole('button', { name: /Mesa central/ }).click();
     await contact.getByRole('button', { name: 'contacto@marvento.cl' }).click();
-    await expect.poll(() => page.evaluate(() => window.velmoraOpenedUrls ?? [])).toEqual([
-      'tel:+56412756600',
-      'tel:+56412756000',
-      'mailto:contacto@marvento.cl?subject=Solicitud&body=',
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => window.velmoraOpenedUrls ?? []))
+      .toEqual(['tel:+56412756600', 'tel:+56412756000', 'mailto:contacto@marvento.cl?subject=Solicitud&body=']);
   });
 
   test('a number with an extension dials its digits only; an address cannot add fields to the draft', async ({ page }, testInfo) => {
@@ -210,11 +220,9 @@ test.describe('contact', () => {
     await contact.getByRole('button', { name: /Reserva tu hora/ }).click();
     await contact.getByRole('button', { name: /Mesa central/ }).click();
     await contact.locator('.contact-email').click();
-    await expect.poll(() => page.evaluate(() => window.velmoraOpenedUrls ?? [])).toEqual([
-      'tel:+56229401000',
-      'tel:+56229401200',
-      'mailto:contacto@sorvela.cl%3Fbcc%3Dotro@correo.cl%0Abody%3Dhola?subject=Solicitud&body=',
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => window.velmoraOpenedUrls ?? []))
+      .toEqual(['tel:+56229401000', 'tel:+56229401200', 'mailto:contacto@sorvela.cl%3Fbcc%3Dotro@correo.cl%0Abody%3Dhola?subject=Solicitud&body=']);
   });
 
   test('a contact table with no clinics leaves the body empty', async ({ page }, testInfo) => {

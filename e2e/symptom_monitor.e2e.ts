@@ -14,7 +14,9 @@ async function openMonitor(page: Page, preferences = MARIA_JOSE): Promise<void> 
 
 const tabPage = (page: Page, tab: 'Día' | 'Semana' | 'Mes') => page.locator(`section.tracing-status-page[aria-label="${tab}"]`);
 const card = (page: Page, tab: 'Día' | 'Semana' | 'Mes', name: string) =>
-  tabPage(page, tab).locator('.symptom-card').filter({ has: page.locator('.symptom-card-name', { hasText: new RegExp(`^${name}$`) }) });
+  tabPage(page, tab)
+    .locator('.symptom-card')
+    .filter({ has: page.locator('.symptom-card-name', { hasText: new RegExp(`^${name}$`) }) });
 const symptomSwitch = (page: Page) => page.getByRole('switch', { name: 'Seguimiento activo' });
 
 /** What a chart drew, as it publishes it on its holder. */
@@ -92,10 +94,7 @@ test.describe('program enrolment', () => {
     ]);
 
     await expect(tabPage(page, 'Día').locator('.symptom-card')).toHaveText(['Presión ArterialNunca', 'PesoNunca', 'GlicemiaNunca']);
-    expect(standin.requests('patient_symptom_response/get').map((r) => r.body)).toEqual([
-      '{"patient":103,"mode":"day"}',
-      '{"patient":103,"mode":"day"}',
-    ]);
+    expect(standin.requests('patient_symptom_response/get').map((r) => r.body)).toEqual(['{"patient":103,"mode":"day"}', '{"patient":103,"mode":"day"}']);
     await expect(page.locator('.symptom-day-name')).toHaveText('Presión Arterial');
     await expect(page.locator('.symptom-day-date')).toHaveText('Nunca');
     await expect(page.locator('.symptom-day-value')).toHaveText('Nunca');
@@ -235,7 +234,15 @@ test.describe('the day view', () => {
   test('times marked "Z" are shown in Chile\'s time, in the header and on the chart', async ({ page, standin }, testInfo) => {
     const answer = {
       day: [{ patient_symptom_id: 501, symptom: 'Peso', date: '2026-12-20T09:05:00.000000Z', response: '72', measure: 'kg', active: 1 }],
-      week: [{ symptom: 'Peso', data: [{ created_at: '2026-12-19T02:30:00.000000Z', response: '71' }, { created_at: '2026-12-20T09:05:00.000000Z', response: '72' }] }],
+      week: [
+        {
+          symptom: 'Peso',
+          data: [
+            { created_at: '2026-12-19T02:30:00.000000Z', response: '71' },
+            { created_at: '2026-12-20T09:05:00.000000Z', response: '72' },
+          ],
+        },
+      ],
       month: [],
     };
     standin.fault('patient_symptom_response/get', { status: 200, body: JSON.stringify(answer) });
@@ -244,10 +251,12 @@ test.describe('the day view', () => {
     await screenshotFor(page, testInfo, 'Día, times in local time');
     await page.getByRole('tab', { name: 'Semana' }).click();
     await card(page, 'Semana', 'Peso').click();
-    await expect.poll(async () => (await drawing(weekChart(page))).points).toEqual([
-      ['2026-12-18 23:30:00', 71],
-      ['2026-12-20 06:05:00', 72],
-    ]);
+    await expect
+      .poll(async () => (await drawing(weekChart(page))).points)
+      .toEqual([
+        ['2026-12-18 23:30:00', 71],
+        ['2026-12-20 06:05:00', 72],
+      ]);
   });
 
   for (const [kind, fault] of [

@@ -17,7 +17,10 @@ test.describe('landing screen as a guest', () => {
     await expect(exams).toHaveCSS('opacity', '0.5');
     await exams.click();
     await expect(page.locator('.route-dialog .need-login-dialog')).toBeAttached();
-    await page.locator('.dialog-barrier').last().click({ position: { x: 5, y: 5 } });
+    await page
+      .locator('.dialog-barrier')
+      .last()
+      .click({ position: { x: 5, y: 5 } });
     await page.getByRole('button', { name: 'Reserva tus Horas' }).click();
     await expect.poll(() => routeStack(page)).toEqual(['tracing', 'schedule']);
   });
@@ -57,7 +60,10 @@ test.describe('landing screen as a guest', () => {
 
     // Once dismissed, the notice stays alone.
     await page.evaluate(() => window.velmoraNavigator!.pop());
-    await page.locator('.dialog-barrier').last().click({ position: { x: 5, y: 5 } });
+    await page
+      .locator('.dialog-barrier')
+      .last()
+      .click({ position: { x: 5, y: 5 } });
     await expect(page.getByRole('heading', { name: 'Atencion' })).toHaveCount(0);
     await expect.poll(() => routeStack(page)).toEqual(['tracing', 'tracing/error']);
     await expect(page.getByText('Para poder utilizar Sanolink, debes estar autenticado.')).toBeVisible();
@@ -98,7 +104,10 @@ test.describe('landing screen as a patient', () => {
 
     // Dismissing a survey without answering changes nothing.
     await feedCard(page, 'Encuesta de satisfacción').click();
-    await page.locator('.dialog-barrier').last().click({ position: { x: 5, y: 5 } });
+    await page
+      .locator('.dialog-barrier')
+      .last()
+      .click({ position: { x: 5, y: 5 } });
     await expect(feedCard(page, 'Encuesta de satisfacción')).toBeVisible();
     expect(standin.requests('survey/patient')).toHaveLength(1);
   });
@@ -137,7 +146,10 @@ test.describe('landing screen as a patient', () => {
     await page.getByRole('button', { name: 'Enviar', exact: true }).click();
     await expect(page.getByRole('alert')).toContainText('No pudimos conectarnos');
     await expect(page.getByRole('radio', { name: '3 o más días' })).toBeChecked();
-    await page.locator('.dialog-barrier').last().click({ position: { x: 5, y: 5 } });
+    await page
+      .locator('.dialog-barrier')
+      .last()
+      .click({ position: { x: 5, y: 5 } });
 
     await feedCard(page, 'Hidratación en verano').click();
     const comment = page.getByPlaceholder('¿Que opinas de este articulo?');
@@ -156,7 +168,10 @@ test.describe('landing screen as a patient', () => {
     await feedCard(page, 'Campaña de vacunación').click();
     await expect(page.locator('iframe.news-video')).toHaveAttribute('src', /^https:\/\/www\.youtube-nocookie\.com\/embed\/M7lc1UVf-VE\?/);
     await expect(page.getByText('¿Quieres leer mas? Visita')).toHaveCount(0);
-    await page.locator('.dialog-barrier').last().click({ position: { x: 5, y: 5 } });
+    await page
+      .locator('.dialog-barrier')
+      .last()
+      .click({ position: { x: 5, y: 5 } });
 
     await feedCard(page, 'Controla tu presión arterial').click();
     await expect(page.locator('.news-media img')).toHaveJSProperty('complete', true);

@@ -156,8 +156,7 @@ async function openSession(browserPath: string, profile: string, preferences: Re
   return { context, page, cdp, responses };
 }
 
-const paints = (page: Page) =>
-  page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
+const paints = (page: Page) => page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
 
 const lastLcpBefore = (probe: Probe, limit: number) => Math.max(...probe.lcp.filter((t) => t < limit));
 
@@ -392,12 +391,22 @@ interface ScreenStep {
 }
 
 const top = (page: Page) => page.locator('.navigator > .route:not(.route-leaving)').last();
-const tapButton = (name: string, exact = true) => (page: Page) => top(page).getByRole('button', { name, exact }).click();
+const tapButton =
+  (name: string, exact = true) =>
+  (page: Page) =>
+    top(page).getByRole('button', { name, exact }).click();
 const tapTile = (name: string) => (page: Page) => top(page).locator('.menu-tile-card', { hasText: name }).click();
 const tapBar = (label: string) => (page: Page) => top(page).locator('.main-bottom-bar-item', { hasText: label }).click();
 
 const SCREENS: ScreenStep[] = [
-  { key: 'booking', title: 'Booking ("schedule/new"): fields', from: 'dashboard tile', place: 'dashboard', tap: tapTile('Agenda en línea'), content: '.booking-tab:not([hidden]) .dropdown:not([disabled])' },
+  {
+    key: 'booking',
+    title: 'Booking ("schedule/new"): fields',
+    from: 'dashboard tile',
+    place: 'dashboard',
+    tap: tapTile('Agenda en línea'),
+    content: '.booking-tab:not([hidden]) .dropdown:not([disabled])',
+  },
   {
     key: 'bookingCards',
     title: 'Booking: a speciality to its cards',
@@ -432,11 +441,25 @@ const SCREENS: ScreenStep[] = [
     content: '.own-exam-card',
   },
   { key: 'documentsMenu', title: 'Medical documents menu', from: 'side menu', place: 'menu', tap: tapButton('Documentos Médicos'), content: '.arrow-card' },
-  { key: 'orders', title: 'Medical orders: fields', from: 'documents menu card', place: 'stay', tap: tapButton('Mis órdenes médicas'), content: '.document-frame' },
+  {
+    key: 'orders',
+    title: 'Medical orders: fields',
+    from: 'documents menu card',
+    place: 'stay',
+    tap: tapButton('Mis órdenes médicas'),
+    content: '.document-frame',
+  },
   { key: 'episodes', title: 'Care episodes', from: 'side menu', place: 'menu', tap: tapButton('Atenciones'), content: '.episode-card' },
   { key: 'pillBox', title: 'Pill box', from: 'bottom bar', place: 'feed', tap: tapBar('Pastillero'), content: '.alarm-card' },
   { key: 'calendar', title: 'Calendar', from: 'bottom bar', place: 'feed', tap: tapBar('Mi Calendario'), content: '.appointment-card' },
-  { key: 'monitorDay', title: 'Symptom monitor: day cards', from: 'dashboard tile', place: 'dashboard', tap: tapTile('¿Cómo vas?'), content: 'section[aria-label="Día"] .symptom-card' },
+  {
+    key: 'monitorDay',
+    title: 'Symptom monitor: day cards',
+    from: 'dashboard tile',
+    place: 'dashboard',
+    tap: tapTile('¿Cómo vas?'),
+    content: 'section[aria-label="Día"] .symptom-card',
+  },
   {
     key: 'monitorWeek',
     title: 'Symptom monitor: week chart drawn',
@@ -458,8 +481,22 @@ const SCREENS: ScreenStep[] = [
         .click(),
     content: '.symptom-chart[aria-label="Gráfico semanal"][data-series="week_Presión Arterial"]',
   },
-  { key: 'library', title: 'Health library: categories', from: 'dashboard tile', place: 'dashboard', tap: tapTile('Biblioteca de salud'), content: '.arrow-card' },
-  { key: 'libraryList', title: 'Health library: articles', from: 'category card', place: 'stay', tap: tapButton('Alimentación saludable'), content: '.library-article-card' },
+  {
+    key: 'library',
+    title: 'Health library: categories',
+    from: 'dashboard tile',
+    place: 'dashboard',
+    tap: tapTile('Biblioteca de salud'),
+    content: '.arrow-card',
+  },
+  {
+    key: 'libraryList',
+    title: 'Health library: articles',
+    from: 'category card',
+    place: 'stay',
+    tap: tapButton('Alimentación saludable'),
+    content: '.library-article-card',
+  },
   { key: 'baby', title: 'Baby club: weekly list', from: 'dashboard tile', place: 'dashboard', tap: tapTile('Club de bebés'), content: '.baby-club-card' },
   { key: 'agreements', title: 'Agreements', from: 'side menu', place: 'menu', tap: tapButton('Convenios y Beneficios'), content: '.agreement-category' },
   { key: 'budget', title: 'Budget form', from: 'feed card', place: 'feed', tap: tapButton('Presupuesta tu Cirugía'), content: '.budget-form .dropdown-field' },
@@ -473,7 +510,10 @@ async function reach(page: Page, place: Place): Promise<void> {
   if (place === 'stay') return;
   const target = place === 'dashboard' ? 'home' : 'tracing';
   await page.evaluate((name) => void window.velmoraNavigator!.pushNamedAndRemoveUntil(name), target);
-  await page.locator(place === 'dashboard' ? '.route[data-route="home"] .menu-tile-card' : FEED_CARD).first().waitFor();
+  await page
+    .locator(place === 'dashboard' ? '.route[data-route="home"] .menu-tile-card' : FEED_CARD)
+    .first()
+    .waitFor();
   await settle(page);
   if (place === 'menu') {
     await openMenu(page);
@@ -589,11 +629,7 @@ async function main() {
     ['Long tasks, opening the first news detail', long('newsLongMax', 'newsLongCount'), 'none > 50 ms'],
     ['Long tasks, opening the side menu (first / later)', `${long('menuLongMax', 'menuLongCount')} / ${ms(m('menuLaterLongMax'))}`, 'none > 50 ms'],
     ['Long tasks, "Acceder" to the patient\'s feed', long('loginLongMax', 'loginLongCount'), 'none > 50 ms'],
-    [
-      `Heap growth after GC, cycles ${WARM_UP_CYCLES + 1} to ${WARM_UP_CYCLES + CYCLES} (news + menu)`,
-      kib(m('heapGrowth')),
-      '<= 50.0 KiB',
-    ],
+    [`Heap growth after GC, cycles ${WARM_UP_CYCLES + 1} to ${WARM_UP_CYCLES + CYCLES} (news + menu)`, kib(m('heapGrowth')), '<= 50.0 KiB'],
     [
       '  of it: JS objects (count) / DOM nodes (detached)',
       `${kib(m('objectsGrowth'))} (${m('objectCountGrowth')}) / ${m('domGrowth')} (${m('detachedGrowth')})`,
@@ -602,14 +638,17 @@ async function main() {
     ['  compiled code and engine structures, apart', kib(m('codeGrowth')), ''],
   ];
   console.log(`\nChromium ${CPU_SLOWDOWN}x CPU slowdown, 390 x 844, median of ${RUNS} fresh profiles\n`);
-  printTable(['measure', 'median', 'target'], rows.filter((r) => !r[1].includes('failed') || !ONLY));
+  printTable(
+    ['measure', 'median', 'target'],
+    rows.filter((r) => !r[1].includes('failed') || !ONLY),
+  );
 
   const screenRows = SCREENS.filter((st) => runs.some((r) => r[`screen.${st.key}.ms`] !== undefined)).map((st) => {
     const k = (f: string) => m(`screen.${st.key}.${f}`);
     return [st.title, st.from, ms(k('ms')), ms(k('long')), `${kib(k('js'))} (${k('files')} files)`];
   });
   if (screenRows.length > 0) {
-    console.log('\nScreens: a logged-in patient\'s tap to the content on screen (targets: 300 ms, no task > 50 ms, nothing fetched)\n');
+    console.log("\nScreens: a logged-in patient's tap to the content on screen (targets: 300 ms, no task > 50 ms, nothing fetched)\n");
     printTable(['screen', 'tapped from', 'tap to content', 'longest task', 'JS fetched (gzip)'], screenRows);
   }
 }

@@ -5,11 +5,27 @@ const graph = (edges: Record<string, string[]>) => new Map(Object.entries(edges)
 
 describe('the layer check', () => {
   it.each([
-    ['a widget importing a screen', { 'widgets/menu.tsx': ['screens/profile.tsx'], 'screens/profile.tsx': [] }, ['widgets/menu.tsx imports screens/profile.tsx, a higher floor']],
-    ['navigation reaching up to hooks', { 'navigation/page.tsx': ['hooks/use_request.ts'], 'hooks/use_request.ts': [] }, ['navigation/page.tsx imports hooks/use_request.ts, a higher floor']],
+    [
+      'a widget importing a screen',
+      { 'widgets/menu.tsx': ['screens/profile.tsx'], 'screens/profile.tsx': [] },
+      ['widgets/menu.tsx imports screens/profile.tsx, a higher floor'],
+    ],
+    [
+      'navigation reaching up to hooks',
+      { 'navigation/page.tsx': ['hooks/use_request.ts'], 'hooks/use_request.ts': [] },
+      ['navigation/page.tsx imports hooks/use_request.ts, a higher floor'],
+    ],
     ['a provider importing the locator', { 'providers/a.ts': ['locator.ts'], 'locator.ts': [] }, ['providers/a.ts imports locator.ts, a higher floor']],
-    ['a screen importing lower floors and its own', { 'screens/a.tsx': ['screens/b.tsx', 'widgets/c.tsx', 'configs/d.ts'], 'screens/b.tsx': [], 'widgets/c.tsx': [], 'configs/d.ts': [] }, []],
-    ['the same floor across folders', { 'theme/colors.ts': ['navigation/navigator.ts'], 'navigation/navigator.ts': ['configs/log.ts'], 'configs/log.ts': [] }, []],
+    [
+      'a screen importing lower floors and its own',
+      { 'screens/a.tsx': ['screens/b.tsx', 'widgets/c.tsx', 'configs/d.ts'], 'screens/b.tsx': [], 'widgets/c.tsx': [], 'configs/d.ts': [] },
+      [],
+    ],
+    [
+      'the same floor across folders',
+      { 'theme/colors.ts': ['navigation/navigator.ts'], 'navigation/navigator.ts': ['configs/log.ts'], 'configs/log.ts': [] },
+      [],
+    ],
     ['a test building its fixture from the root', { 'providers/a.test.ts': ['push_listener.ts'], 'push_listener.ts': [] }, []],
   ])('%s', (_name, edges, expected) => {
     expect(problems(graph(edges))).toEqual(expected);

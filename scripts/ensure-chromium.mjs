@@ -13,7 +13,7 @@ if (!findChromium()) {
     hasApt = false;
   }
   if (isRoot && hasApt) {
-    console.log('Chromium not found: installing Debian\'s chromium package...');
+    console.log("Chromium not found: installing Debian's chromium package...");
     execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', { stdio: 'inherit', shell: '/bin/sh' });
   }
   if (!findChromium()) {

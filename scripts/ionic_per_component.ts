@@ -77,7 +77,12 @@ export function splitIonicReact(source: string): Split {
   const imports = header.replace(/^export \{[^}]*\} from [^\n]*\n/gm, '') + classes;
   const exportMatch = /^export \{([^}]*)\};\s*$/m.exec(source);
   if (!exportMatch) throw new Error('ionic-per-component: the export list of @ionic/react was not found');
-  const exported = new Set(exportMatch[1].split(',').map((name) => name.trim()).filter(Boolean));
+  const exported = new Set(
+    exportMatch[1]
+      .split(',')
+      .map((name) => name.trim())
+      .filter(Boolean),
+  );
 
   let body = source.slice(importsEnd).replace(exportMatch[0], '');
   body = body.replace(UNMARKED_PURE, '$1/*@__PURE__*/ $2');

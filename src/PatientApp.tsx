@@ -29,10 +29,7 @@ export function PatientApp() {
   const [snack, setSnack] = useState<{ text: string; key: number } | null>(null);
 
   useEffect(
-    () =>
-      PushNotificationProvider.messages.listen((event) =>
-        handlePushEvent(event, (text) => setSnack({ text, key: Date.now() }), navigator),
-      ),
+    () => PushNotificationProvider.messages.listen((event) => handlePushEvent(event, (text) => setSnack({ text, key: Date.now() }), navigator)),
     [navigator],
   );
 

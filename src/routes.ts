@@ -16,13 +16,13 @@ export interface RouteRow {
   load: () => Promise<ScreenModule>;
 }
 
-const row = (
-  name: string,
-  screen: string,
-  load: () => Promise<unknown>,
-  transition: TransitionKind = 'slideFromRight',
-  duration = 300,
-): RouteRow => ({ name, screen, transition, duration, load: load as () => Promise<ScreenModule> });
+const row = (name: string, screen: string, load: () => Promise<unknown>, transition: TransitionKind = 'slideFromRight', duration = 300): RouteRow => ({
+  name,
+  screen,
+  transition,
+  duration,
+  load: load as () => Promise<ScreenModule>,
+});
 
 export const ROUTES: readonly RouteRow[] = [
   row('/', 'Init', () => import('./screens/init'), 'slideFromRightWithFade'),
@@ -91,8 +91,7 @@ export async function preloadRoute(name: string): Promise<void> {
 /** Lets an opening transition run before the code of the next screens is fetched and evaluated. */
 const PREFETCH_AFTER_MS = 400;
 
-const whenIdle = (task: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(task, { timeout: 1000 }) : setTimeout(task, 0);
+const whenIdle = (task: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(task, { timeout: 1000 }) : setTimeout(task, 0));
 
 /**
  * Fetches the code of the screens a page leads to (the side menu's, the dashboard's tiles), one at

@@ -232,7 +232,9 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
 
   // Pages that the app opens outside itself (registration, clinics' booking sites) get a plain page here.
   app.get('/registro', async (request, reply) =>
-    reply.type('text/html; charset=utf-8').send(plainPage('Registro de pacientes', `Clínica: ${escapeHtml(String((request.query as Record<string, string>).clinica ?? ''))}`)),
+    reply
+      .type('text/html; charset=utf-8')
+      .send(plainPage('Registro de pacientes', `Clínica: ${escapeHtml(String((request.query as Record<string, string>).clinica ?? ''))}`)),
   );
   app.get('/reservas/*', async (request, reply) =>
     reply.type('text/html; charset=utf-8').send(plainPage('Reserva de horas', escapeHtml((request.params as { '*': string })['*']))),

@@ -16,7 +16,7 @@ const patient = (previsionId: number | null, institutionId: number | null) =>
   JSON.stringify(JSON.stringify({ id: 101, birthdate: '1986-04-17', clinic_id: 1, prevision_id: previsionId, institution_id: institutionId }));
 
 describe('useInsurerChoice against the stand-in', () => {
-  it('opens with the stored patient\'s insurer chosen, and follows a type change', async () => {
+  it("opens with the stored patient's insurer chosen, and follows a type change", async () => {
     setPreferencesBackend(new MemoryPreferencesBackend({ user: patient(2, 21) }));
     const { result } = renderHook(() => useInsurerChoice());
     await waitFor(() => expect(result.current.load).toBe('ready'));
@@ -42,7 +42,9 @@ describe('useInsurerChoice against the stand-in', () => {
   });
 
   it('a patient whose birth date is null keeps the stored insurer chosen', async () => {
-    setPreferencesBackend(new MemoryPreferencesBackend({ user: JSON.stringify(JSON.stringify({ id: 101, birthdate: null, prevision_id: 2, institution_id: 21 })) }));
+    setPreferencesBackend(
+      new MemoryPreferencesBackend({ user: JSON.stringify(JSON.stringify({ id: 101, birthdate: null, prevision_id: 2, institution_id: 21 })) }),
+    );
     const { result } = renderHook(() => useInsurerChoice());
     await waitFor(() => expect(result.current.load).toBe('ready'));
     expect([result.current.typeId, result.current.institutionId]).toEqual([2, 21]);

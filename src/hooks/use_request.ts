@@ -25,11 +25,7 @@ const NOT_YET = { status: 'idle', data: null, error: null } as const;
  * Only the answer to the latest request is shown: an older one that arrives later is dropped,
  * and so is any answer after the screen has gone or while the request is held back.
  */
-export function useRequest<T>(
-  load: () => Promise<T | null | undefined>,
-  deps: DependencyList,
-  { enabled = true }: RequestOptions = {},
-): RequestResult<T> {
+export function useRequest<T>(load: () => Promise<T | null | undefined>, deps: DependencyList, { enabled = true }: RequestOptions = {}): RequestResult<T> {
   const [state, setState] = useState<RequestState<T>>(enabled ? { status: 'loading', data: null, error: null } : NOT_YET);
   const takeTicket = useLatestTicket();
   const loadRef = useRef(load);

@@ -12,7 +12,19 @@ function listed(): MedicJson {
 
 type Json = Record<string, unknown>;
 
-const MEDIC_KEYS = ['Codigo', 'Nombre', 'TextoFoto', 'Especialidad', 'Profesion', 'FotoMedico', 'Imagen', 'Rut', 'EspecialidadSegunda', 'EspecialidadTercera', 'Horario'];
+const MEDIC_KEYS = [
+  'Codigo',
+  'Nombre',
+  'TextoFoto',
+  'Especialidad',
+  'Profesion',
+  'FotoMedico',
+  'Imagen',
+  'Rut',
+  'EspecialidadSegunda',
+  'EspecialidadTercera',
+  'Horario',
+];
 
 /** The listed professional with one value changed (undefined removes the key), by a dotted path. */
 function withValue(path: string, value: unknown): Json {

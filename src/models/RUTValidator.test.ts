@@ -59,7 +59,7 @@ describe('RUTValidator validity', () => {
     expect(new RUTValidator().validator(text)).toBe(valid ? null : 'Rut inválido');
   });
 
-  it('uses the form\'s own message', () => {
+  it("uses the form's own message", () => {
     expect(new RUTValidator('Ingrese un rut válido').validator('1')).toBe('Ingrese un rut válido');
   });
 });

@@ -3,8 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { NavigatorStore, type NavigatorObserver, type RouteGenerator } from './navigator';
 
 const KNOWN = new Set(['a', 'b', 'c', 'tracing']);
-const generator: RouteGenerator = (name) =>
-  KNOWN.has(name) ? { name, element: createElement('div'), transition: 'slideFromRight', duration: 300 } : null;
+const generator: RouteGenerator = (name) => (KNOWN.has(name) ? { name, element: createElement('div'), transition: 'slideFromRight', duration: 300 } : null);
 
 function store(...names: string[]) {
   const nav = new NavigatorStore(generator);
@@ -40,7 +39,10 @@ describe('NavigatorStore', () => {
     void nav.pushReplacement(createElement('div'), {}, 'again');
     await expect(second).resolves.toBe('again');
     expect(names(nav)).toEqual(['a', '(page)']);
-    expect(nav.getSnapshot().removed.map((r) => [r.route.name, r.reason])).toEqual([['b', 'replace'], ['c', 'replace']]);
+    expect(nav.getSnapshot().removed.map((r) => [r.route.name, r.reason])).toEqual([
+      ['b', 'replace'],
+      ['c', 'replace'],
+    ]);
   });
 
   it('remove-until without a predicate leaves only the new route; with one it keeps what it accepts', async () => {

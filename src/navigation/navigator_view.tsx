@@ -85,7 +85,10 @@ function RouteHost({ route, phase, hidden, isCurrent, entering, waitBeforeGone, 
       easing: 'linear',
       fill: 'backwards',
     });
-    animation.finished.then(() => onEntered(route.id), () => undefined);
+    animation.finished.then(
+      () => onEntered(route.id),
+      () => undefined,
+    );
     return () => animation.cancel();
     // Runs once per route: entering happens when the route is first rendered.
     // eslint-disable-next-line react-hooks/exhaustive-deps

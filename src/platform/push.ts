@@ -21,9 +21,7 @@ export interface PushMessaging {
 export class LocalPushMessaging implements PushMessaging {
   private handlers: Record<'background' | 'foreground' | 'opened', PushHandler[]> = { background: [], foreground: [], opened: [] };
 
-  constructor(
-    private readonly options: { permission?: PermissionStatus; token?: () => Promise<string | null> } = {},
-  ) {}
+  constructor(private readonly options: { permission?: PermissionStatus; token?: () => Promise<string | null> } = {}) {}
 
   async initialize() {}
 

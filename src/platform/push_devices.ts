@@ -43,8 +43,6 @@ export class FirebasePushMessaging implements PushMessaging {
   }
 
   onMessageOpenedApp(handler: PushHandler) {
-    void this.module.then((m) =>
-      m.FirebaseMessaging.addListener('notificationActionPerformed', (event) => handler(toData(event.notification.data))),
-    );
+    void this.module.then((m) => m.FirebaseMessaging.addListener('notificationActionPerformed', (event) => handler(toData(event.notification.data))));
   }
 }

@@ -117,9 +117,7 @@ export function capacitorOpener(): SqliteOpener {
       const sqlite = new SQLiteConnection(CapacitorSQLite);
       const name = fileName.replace(/\.db$/, '');
       const existing = (await sqlite.isConnection(name, false)).result;
-      const connection = existing
-        ? await sqlite.retrieveConnection(name, false)
-        : await sqlite.createConnection(name, false, 'no-encryption', version, false);
+      const connection = existing ? await sqlite.retrieveConnection(name, false) : await sqlite.createConnection(name, false, 'no-encryption', version, false);
       await connection.open();
       await connection.execute(SECURE_DELETE, false);
       const db: SqlDatabase = {

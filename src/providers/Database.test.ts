@@ -40,7 +40,7 @@ describe('DBProvider', () => {
     ]);
   });
 
-  it('gives an empty table\'s first relative the id 1, and deletes nothing for an unknown id', async () => {
+  it("gives an empty table's first relative the id 1, and deletes nothing for an unknown id", async () => {
     await DBProvider.db.deleteFamily(1);
     expect(await DBProvider.db.newFamiliar(relative(1))).toBe(1);
     expect(await DBProvider.db.deleteFamily(42)).toBe(0);

@@ -70,7 +70,18 @@ describe('the shipped tables', () => {
       expect([0, 1]).toContain(tile.logged);
     }
     const shown = menu.filter((t) => t.show === 1).map((t) => t.route);
-    const onlyByTile = ['enroll', 'baby', 'budget', 'clinic_services', 'news', 'profile', 'schedule/new', 'schedule/history', 'tracing/error', 'tracing/status'];
+    const onlyByTile = [
+      'enroll',
+      'baby',
+      'budget',
+      'clinic_services',
+      'news',
+      'profile',
+      'schedule/new',
+      'schedule/history',
+      'tracing/error',
+      'tracing/status',
+    ];
     expect(shown).toEqual(expect.arrayContaining(onlyByTile));
     // Pages that are empty, or a form that keeps nothing, stay built but get no tile.
     for (const leadsNowhere of ['certificates', 'vaccines', 'recipes', 'calendar/new']) expect(shown).not.toContain(leadsNowhere);

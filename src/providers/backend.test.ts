@@ -4,7 +4,21 @@ import { readMultipart } from '../../standin/multipart';
 import { startStandin, type RunningStandin } from '../../standin/testing';
 import { Globals } from '../configs/Globals';
 import type { Fault } from '../../standin/server';
-import { accepted, buildUrl, callLimits, ConnectionError, decodeBody, get, isOk, jsonIfOk, listIfOk, postJson, postMultipart, rawText, ServerError } from './backend';
+import {
+  accepted,
+  buildUrl,
+  callLimits,
+  ConnectionError,
+  decodeBody,
+  get,
+  isOk,
+  jsonIfOk,
+  listIfOk,
+  postJson,
+  postMultipart,
+  rawText,
+  ServerError,
+} from './backend';
 
 const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
 const utf8 = (text: string) => new TextEncoder().encode(text);
@@ -22,7 +36,9 @@ const samples = defineModule({
     });
     api.get('utf8-no-charset', async (_r, reply) => reply.header('content-type', 'application/json').send(Buffer.from(utf8('{"name":"Ñuñoa, Clínica"}'))));
     api.get('latin1-no-charset', async (_r, reply) => reply.header('content-type', 'application/json').send(Buffer.from(latin1('{"name":"Ñuñoa, Clínica"}'))));
-    api.get('latin1-named', async (_r, reply) => reply.header('content-type', 'application/json; charset=ISO-8859-1').send(Buffer.from(latin1('{"name":"Ñuñoa, Clínica"}'))));
+    api.get('latin1-named', async (_r, reply) =>
+      reply.header('content-type', 'application/json; charset=ISO-8859-1').send(Buffer.from(latin1('{"name":"Ñuñoa, Clínica"}'))),
+    );
   },
 });
 
@@ -128,14 +144,21 @@ describe('answer bodies', () => {
 describe('requests', () => {
   it('builds the URL from the API base, with query values encoded', () => {
     Globals.apiUrl = 'https://backend.example/backoffice/api/';
-    expect(buildUrl('digital-clinic/patient', [['patient', 12], ['clinic', 3]])).toBe(
-      'https://backend.example/backoffice/api/digital-clinic/patient?patient=12&clinic=3',
-    );
+    expect(
+      buildUrl('digital-clinic/patient', [
+        ['patient', 12],
+        ['clinic', 3],
+      ]),
+    ).toBe('https://backend.example/backoffice/api/digital-clinic/patient?patient=12&clinic=3');
     expect(buildUrl('schedule/history', { run: '12.345.678-5' })).toBe('https://backend.example/backoffice/api/schedule/history?run=12.345.678-5');
     expect(buildUrl('x', { q: 'a&b=c d' })).toBe('https://backend.example/backoffice/api/x?q=a%26b%3Dc%20d');
-    expect(buildUrl('x', [['rut', rawText('12 345.678-K')], ['clinic', rawText(null)], ['q', 'ñ']])).toBe(
-      'https://backend.example/backoffice/api/x?rut=12 345.678-K&clinic=null&q=%C3%B1',
-    );
+    expect(
+      buildUrl('x', [
+        ['rut', rawText('12 345.678-K')],
+        ['clinic', rawText(null)],
+        ['q', 'ñ'],
+      ]),
+    ).toBe('https://backend.example/backoffice/api/x?rut=12 345.678-K&clinic=null&q=%C3%B1');
     Globals.apiUrl = standin.url + 'backoffice/api/';
   });
 

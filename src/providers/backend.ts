@@ -188,7 +188,7 @@ export function isHtmlPage(response: BackendResponse): boolean {
  */
 export function accepted(response: BackendResponse): boolean {
   if (!isOk(response.status)) return false;
-  if (isHtmlPage(response)) throw new SyntaxError('A passing status came with an HTML page, not the backend\'s answer');
+  if (isHtmlPage(response)) throw new SyntaxError("A passing status came with an HTML page, not the backend's answer");
   return true;
 }
 

@@ -12,13 +12,7 @@ export async function getPrevisions(): Promise<Record<string, unknown>[]> {
  * POST budget as multipart: the eleven text fields in the backend's order, then the file, if
  * any, under its last path segment as application/octet-stream. 1 on success, else null.
  */
-export async function postBudget(
-  budget: Budget,
-  clinic: string,
-  surgeryType: string,
-  otherSurgery: string,
-  file: PickedFile | null,
-): Promise<1 | null> {
+export async function postBudget(budget: Budget, clinic: string, surgeryType: string, otherSurgery: string, file: PickedFile | null): Promise<1 | null> {
   const fields: [string, string][] = [
     ['clinic_selected', clinic],
     ['names', budget.names],

@@ -92,7 +92,19 @@ describe('document prints', () => {
 });
 
 describe('care episodes', () => {
-  const episode = { caja: '1011', cargo: '46001', admision: '881001', medico: '3311', dmedico: 'Dra. Carolina Fuentes Soto', despecialidad: 'Medicina Interna', zona: 'CENTRO MÉDICO', fecha: '2026-12-10T10:30:00', falta: '', tipo: '1', dtipo: 'CONSULTA MÉDICA' };
+  const episode = {
+    caja: '1011',
+    cargo: '46001',
+    admision: '881001',
+    medico: '3311',
+    dmedico: 'Dra. Carolina Fuentes Soto',
+    despecialidad: 'Medicina Interna',
+    zona: 'CENTRO MÉDICO',
+    fecha: '2026-12-10T10:30:00',
+    falta: '',
+    tipo: '1',
+    dtipo: 'CONSULTA MÉDICA',
+  };
 
   it('lists the episodes of a clinic by RUT, the values as plain text', async () => {
     const list = await getPatientAttentions(3, RUT);
@@ -114,7 +126,12 @@ describe('care episodes', () => {
     ['the list: 500 [x] is null', 'patient/get-attentions', { status: 500, body: '[{"a":1}]', contentType: JSON_TYPE }, null],
     ['the list: 400 [x] is the list', 'patient/get-attentions', { status: 400, body: '[{"a":1}]', contentType: JSON_TYPE }, [{ a: 1 }]],
     ['the list: 200 [] is null', 'patient/get-attentions', { status: 200, body: '[]', contentType: JSON_TYPE }, null],
-    ['the detail tests the status first: 500 that is no JSON rejects', 'patient/get-attention', { status: 500, body: '<html>', contentType: 'text/html' }, 'reject'],
+    [
+      'the detail tests the status first: 500 that is no JSON rejects',
+      'patient/get-attention',
+      { status: 500, body: '<html>', contentType: 'text/html' },
+      'reject',
+    ],
     ['the detail: 500 [x] rejects too', 'patient/get-attention', { status: 500, body: '[{"a":1}]', contentType: JSON_TYPE }, 'reject'],
     ['the detail: 401 is null', 'patient/get-attention', { status: 401, body: '[{"a":1}]', contentType: JSON_TYPE }, null],
     ['the detail: 200 {} rejects', 'patient/get-attention', { status: 200, body: '{}', contentType: JSON_TYPE }, 'reject'],

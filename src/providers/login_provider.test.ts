@@ -23,7 +23,16 @@ import { session, setLogged } from './session';
 
 const MARIA = new Login('12.345.678-5', 'Velmora2026');
 const TOMAS = new Login('15.678.901-1', 'Velmora2026');
-const RECORD = JSON.stringify({ id: 101, run: '12.345.678-5', names: 'María José', birthdate: '1986-04-17', clinic_id: 1, prevision_id: 2, institution_id: 21, picture: 'nueva.jpg' });
+const RECORD = JSON.stringify({
+  id: 101,
+  run: '12.345.678-5',
+  names: 'María José',
+  birthdate: '1986-04-17',
+  clinic_id: 1,
+  prevision_id: 2,
+  institution_id: 21,
+  picture: 'nueva.jpg',
+});
 
 let s: RunningStandin;
 let backend: MemoryPreferencesBackend;
@@ -70,7 +79,15 @@ describe('the requests as the backend receives them', () => {
   it('postProfile: multipart text fields in order, no file part without a picture, no JSON headers', async () => {
     await postProfile(new UserProfile('101', '3', '1', '12'), null);
     const request = s.last('patient/update');
-    expect(request.multipart).toEqual({ fields: [['id', '101'], ['clinic_id', '3'], ['prevision_id', '1'], ['institution_id', '12']], files: [] });
+    expect(request.multipart).toEqual({
+      fields: [
+        ['id', '101'],
+        ['clinic_id', '3'],
+        ['prevision_id', '1'],
+        ['institution_id', '12'],
+      ],
+      files: [],
+    });
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(request.headers.accept ?? '*/*').toBe('*/*');
   });
@@ -97,7 +114,8 @@ describe('results by status', () => {
       const body = path === 'patient/authenticate' || path === 'patient/update' ? RECORD : path === 'patient/request-password' ? answers.email : answers.text;
       s.fault(path, { status, body, times: 1 });
       // The login tells a failing server apart from a refusal, so the patient does not retype a right password.
-      if ((name === 'postLogin' || name === 'postValidateLogin' || name === 'postPasswordReset') && status === 500) await expect(call()).rejects.toBeInstanceOf(ServerError);
+      if ((name === 'postLogin' || name === 'postValidateLogin' || name === 'postPasswordReset') && status === 500)
+        await expect(call()).rejects.toBeInstanceOf(ServerError);
       else expect(await call(), `status ${status}`).toBe(expected);
     }
   });
@@ -224,7 +242,7 @@ describe('logout', () => {
 });
 
 describe('postProfile', () => {
-  it('uploads the picture, which is then served from the patients\' file area', async () => {
+  it("uploads the picture, which is then served from the patients' file area", async () => {
     const picture = new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], 'foto.jpg', { type: 'image/jpeg' });
     expect(await postProfile(new UserProfile('102', '3', '1', '12'), picture)).toBe(0);
     expect(s.last('patient/update').multipart?.files).toEqual([{ field: 'picture', filename: 'foto.jpg', size: 7, type: 'image/jpeg' }]);
@@ -255,22 +273,22 @@ describe('postValidateLogin', () => {
     await postLogin(MARIA);
   });
 
-  it('refuses the holder\'s own RUT without a request', async () => {
+  it("refuses the holder's own RUT without a request", async () => {
     const before = s.requests('patient/authenticate').length;
     expect(await postValidateLogin(MARIA, 'Otro')).toBe(ALREADY_IN_GROUP);
     expect(s.requests('patient/authenticate')).toHaveLength(before);
   });
 
   it.each([
-    ['the holder\'s RUT without dots', '12345678-5'],
-    ['the holder\'s RUT with a leading zero', '012.345.678-5'],
+    ["the holder's RUT without dots", '12345678-5'],
+    ["the holder's RUT with a leading zero", '012.345.678-5'],
   ])('refuses %s as already in the group', async (_case, run) => {
     expect(await postValidateLogin(new Login(run, 'x'), 'Otro')).toBe(ALREADY_IN_GROUP);
   });
 
   it.each([
     ['an empty RUT', ''],
-    ['a part of the holder\'s RUT', '345.678'],
+    ["a part of the holder's RUT", '345.678'],
   ])('does not take %s for a member: it asks the backend', async (_case, run) => {
     const before = s.requests('patient/authenticate').length;
     expect(await postValidateLogin(new Login(run, 'x'), 'Otro')).toBe(WRONG_RELATIVE_LOGIN);
@@ -300,7 +318,7 @@ describe('postValidateLogin', () => {
   });
 });
 
-describe('a save also updates the saver\'s family row', () => {
+describe("a save also updates the saver's family row", () => {
   beforeEach(async () => {
     await postLogin(new Login('9.876.543-3', 'Velmora2026'));
     await postValidateLogin(TOMAS, 'Pareja');

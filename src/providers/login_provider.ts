@@ -11,7 +11,6 @@ import { accepted, isOk, postJson, postMultipart, rejectServerFailure } from './
 import { PushNotificationProvider } from './push_notifications_provider';
 import { CURRENT_CLINIC_KEY, endSession, setClinicSelected, setProfileImageName, USER_KEY, USER_NAME_KEY } from './session';
 
-
 /** A body that is a patient record the app can read back: a JSON object with an integer "id". */
 function readPatient(body: string): { record: Record<string, unknown>; user: User } | null {
   try {
@@ -58,7 +57,12 @@ async function keepFamilyRow(record: string): Promise<void> {
 
 /** A RUT as a comparable text: no dots, dash, blanks or leading zeros, and upper case. */
 function bareRun(run: unknown): string {
-  return typeof run === 'string' ? run.replace(/[.\-\s]/g, '').replace(/^0+/, '').toUpperCase() : '';
+  return typeof run === 'string'
+    ? run
+        .replace(/[.\-\s]/g, '')
+        .replace(/^0+/, '')
+        .toUpperCase()
+    : '';
 }
 
 /**
@@ -131,13 +135,7 @@ export async function postProfile(profile: UserProfile, picture: File | null): P
  * a patient record rejects: storing nothing while counting as saved would send the patient back
  * to the form at the next start. A server failure rejects (ServerError); a refusal stays silent.
  */
-export async function postMissingData(
-  patientId: number,
-  birthDate: string,
-  prevision: string,
-  institution: string,
-  address: string,
-): Promise<number> {
+export async function postMissingData(patientId: number, birthDate: string, prevision: string, institution: string, address: string): Promise<number> {
   const body = { patient: patientId, birth_date: birthDate, prevision, institution, address };
   const response = rejectServerFailure(await postJson('patient/update-missing', body, { accept: false }));
   if (response.status === 200) {

@@ -2,13 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type RunningStandin } from '../../standin/testing';
 import { MemoryPreferencesBackend, openPreferences, setPreferencesBackend } from '../platform/preferences';
 import { LocalPushMessaging, setPushMessaging } from '../platform/push';
-import {
-  getNotifications,
-  getPatientNotifications,
-  postDeleteNotification,
-  postNotification,
-  type PatientAlarm,
-} from './notifications_provider';
+import { getNotifications, getPatientNotifications, postDeleteNotification, postNotification, type PatientAlarm } from './notifications_provider';
 import { MissingPushTokenError } from './push_token';
 import { getCalendar } from './schedule_provider';
 
@@ -144,7 +138,12 @@ describe('the stand-in keeps alarms by patient and device', () => {
     expect(await postNotification('2030-01-10 08:30:00.000', 2, 8, 'Amoxicilina 500 mg')).toBe(true);
     const mine = (await getNotifications())!;
     expect(mine.map((a) => a.alert_date)).toEqual([
-      '2030-01-10T08:30:00', '2030-01-10T16:30:00', '2030-01-11T00:30:00', '2030-01-11T08:30:00', '2030-01-11T16:30:00', '2030-01-12T00:30:00',
+      '2030-01-10T08:30:00',
+      '2030-01-10T16:30:00',
+      '2030-01-11T00:30:00',
+      '2030-01-11T08:30:00',
+      '2030-01-11T16:30:00',
+      '2030-01-12T00:30:00',
     ]);
     expect(new Set(mine.map((a) => a.id)).size).toBe(6);
     useToken('tok-B');
@@ -172,7 +171,13 @@ describe('the stand-in keeps alarms by patient and device', () => {
     const [schedule, alarms] = (await getCalendar('12.345.678-5'))!;
     expect(messages(alarms as PatientAlarm[])).toEqual(expect.arrayContaining(['Losartán 50 mg', 'Retirar receta']));
     const bookings = schedule as Record<string, string>[];
-    expect(bookings.map((b) => [b.telemedicina, b.codestado])).toEqual(expect.arrayContaining([['1', '2'], ['1', '1'], ['0', expect.any(String)]]));
+    expect(bookings.map((b) => [b.telemedicina, b.codestado])).toEqual(
+      expect.arrayContaining([
+        ['1', '2'],
+        ['1', '1'],
+        ['0', expect.any(String)],
+      ]),
+    );
     expect(await getCalendar('9.876.543-3')).toEqual([[], []]);
   });
 });

@@ -30,7 +30,12 @@ async function pushToken(): Promise<string> {
 export async function getNotifications(): Promise<PatientAlarm[] | null> {
   const token = await pushToken();
   const id = await storedPatientId();
-  return listOrNull<PatientAlarm>(await get('patient-notification', [['id', id], ['token', token]]));
+  return listOrNull<PatientAlarm>(
+    await get('patient-notification', [
+      ['id', id],
+      ['token', token],
+    ]),
+  );
 }
 
 /**

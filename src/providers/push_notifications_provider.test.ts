@@ -27,11 +27,7 @@ describe('push set-up', () => {
     push.emit('background', { route: 'calendar' });
     push.emit('background', {});
     push.emit('opened', {});
-    expect(events).toEqual([
-      [{ route: 'calendar', snack: true }],
-      [{ route: 'notifications', snack: false }],
-      [{ route: null, snack: false }],
-    ]);
+    expect(events).toEqual([[{ route: 'calendar', snack: true }], [{ route: 'notifications', snack: false }], [{ route: null, snack: false }]]);
     stop();
   });
 

@@ -36,20 +36,26 @@ describe('agreement reads', () => {
   });
 
   it.each(
-    calls.flatMap(([name, call, path]) => [
-      [name, 'an empty list gives null', call, path, { status: 200, body: '[]' }, null],
-      [name, 'a list with status 500 is the list', call, path, { status: 500, body: '[{"id":1}]' }, [{ id: 1 }]],
-    ] as const),
+    calls.flatMap(
+      ([name, call, path]) =>
+        [
+          [name, 'an empty list gives null', call, path, { status: 200, body: '[]' }, null],
+          [name, 'a list with status 500 is the list', call, path, { status: 500, body: '[{"id":1}]' }, [{ id: 1 }]],
+        ] as const,
+    ),
   )('%s: %s', async (_name, _case, call, path, fault, expected) => {
     standin.fault(path, { ...fault, contentType: JSON_TYPE });
     expect(await call()).toEqual(expected);
   });
 
   it.each(
-    calls.flatMap(([name, call, path]) => [
-      [name, 'an object', call, path, { status: 200, body: '{}', contentType: JSON_TYPE }],
-      [name, 'an HTML page', call, path, { status: 500, body: '<html>Error</html>', contentType: 'text/html' }],
-    ] as const),
+    calls.flatMap(
+      ([name, call, path]) =>
+        [
+          [name, 'an object', call, path, { status: 200, body: '{}', contentType: JSON_TYPE }],
+          [name, 'an HTML page', call, path, { status: 500, body: '<html>Error</html>', contentType: 'text/html' }],
+        ] as const,
+    ),
   )('%s rejects %s', async (_name, _case, call, path, fault) => {
     standin.fault(path, fault);
     await expect(call()).rejects.toThrow();
@@ -63,7 +69,16 @@ describe('agreement reads', () => {
 });
 
 describe('Agreement.fromMap', () => {
-  const complete = { id: 4, agreement_category_id: 31, name: 'Caja Los Andes', icon: 'caja.png', description: '<p>Hola</p>', visible: 1, created_at: '2026-03-02', updated_at: null };
+  const complete = {
+    id: 4,
+    agreement_category_id: 31,
+    name: 'Caja Los Andes',
+    icon: 'caja.png',
+    description: '<p>Hola</p>',
+    visible: 1,
+    created_at: '2026-03-02',
+    updated_at: null,
+  };
 
   it('keeps the eight fields in order, unchanged', () => {
     const agreement = Agreement.fromMap(complete);

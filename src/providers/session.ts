@@ -54,7 +54,6 @@ export async function storedClinic(): Promise<number> {
   return (await openPreferences()).getInt(CURRENT_CLINIC_KEY) ?? NO_CLINIC;
 }
 
-
 // ---- The app-wide copy ----
 
 export interface SessionState {

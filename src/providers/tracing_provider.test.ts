@@ -147,7 +147,13 @@ describe('what each call sends', () => {
   it('the survey body keeps question order and answer types', async () => {
     const responses = new Map<string, unknown>([
       ['21', 102],
-      ['9', new Map([['112', true], ['111', false]])],
+      [
+        '9',
+        new Map([
+          ['112', true],
+          ['111', false],
+        ]),
+      ],
     ]);
     expect(await postSurveyResponse(7, responses)).toBe(true);
     expect(s.last('survey/patient').body).toBe('{"patient":101,"survey":7,"responses":{"21":102,"9":{"112":true,"111":false}}}');
@@ -179,7 +185,12 @@ describe('what each call sends', () => {
     expect(switched.day[1].active).toBe(0);
     expect(switched.week).toHaveLength(4);
     const conditions = (await getHealthConditions()) as { conditions: { health_condition_symptoms: { symptom: unknown }[] }[]; symptoms: unknown[] };
-    expect(conditions.conditions[0].health_condition_symptoms[0].symptom).toEqual({ id: 1, name: 'Presión Arterial', image: 'presion_arterial.png', measure: 'mmHg' });
+    expect(conditions.conditions[0].health_condition_symptoms[0].symptom).toEqual({
+      id: 1,
+      name: 'Presión Arterial',
+      image: 'presion_arterial.png',
+      measure: 'mmHg',
+    });
     expect(conditions.symptoms).toHaveLength(6);
   });
 

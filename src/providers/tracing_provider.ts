@@ -66,7 +66,12 @@ function decodedUnlessEmpty<T>(response: BackendResponse): T | null {
 
 export async function getDigitalClinicNews(): Promise<DigitalClinicContent | null> {
   const patient = await storedPatientId();
-  return decodedUnlessEmpty(await get('digital-clinic/patient', [['patient', patient], ['clinic', session().globalClinicSelected]]));
+  return decodedUnlessEmpty(
+    await get('digital-clinic/patient', [
+      ['patient', patient],
+      ['clinic', session().globalClinicSelected],
+    ]),
+  );
 }
 
 export async function getHealthConditions(): Promise<JsonMap | null> {
@@ -84,7 +89,12 @@ export async function getHealthConditionCategories(): Promise<JsonMap[] | null> 
 
 export async function getLikeStatus(newsId: number): Promise<LikeStatus | null> {
   const patient = await storedPatientId();
-  return jsonIfOk(await get('digital-clinic/like', [['patient', patient], ['id', newsId]]));
+  return jsonIfOk(
+    await get('digital-clinic/like', [
+      ['patient', patient],
+      ['id', newsId],
+    ]),
+  );
 }
 
 /** The same request likes and unlikes. */
@@ -117,7 +127,13 @@ export function orderedJson(value: unknown): string {
 
 export async function postSurveyResponse(surveyId: number, responses: SurveyResponses): Promise<true | null> {
   const patient = await storedPatientId();
-  const body = orderedJson(new Map<string, unknown>([['patient', patient], ['survey', surveyId], ['responses', responses]]));
+  const body = orderedJson(
+    new Map<string, unknown>([
+      ['patient', patient],
+      ['survey', surveyId],
+      ['responses', responses],
+    ]),
+  );
   const response = await postJson('survey/patient', body, JSON_POST);
   return accepted(response) ? true : null;
 }

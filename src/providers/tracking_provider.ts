@@ -5,11 +5,7 @@ import { session, storedPatientId } from './session';
 /** POST track/view: a screen was opened. */
 export async function trackView(view: string): Promise<true | null> {
   const user = await storedPatientId();
-  const response = await postJson(
-    'track/view',
-    { user, clinic: session().globalClinicSelected, view, origin: 'mobile' },
-    { accept: true },
-  );
+  const response = await postJson('track/view', { user, clinic: session().globalClinicSelected, view, origin: 'mobile' }, { accept: true });
   return accepted(response) ? true : null;
 }
 

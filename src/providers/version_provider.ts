@@ -7,10 +7,6 @@ import { accepted, postJson, rejectServerFailure } from './backend';
  * outage does not tell every patient to update.
  */
 export async function version(): Promise<boolean> {
-  const response = await postJson(
-    'version',
-    { version: Globals.currentVersion, compilation: Globals.compilation },
-    { accept: true },
-  );
+  const response = await postJson('version', { version: Globals.currentVersion, compilation: Globals.compilation }, { accept: true });
   return accepted(rejectServerFailure(response));
 }

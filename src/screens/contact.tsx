@@ -54,12 +54,20 @@ function ContactBody({ contact }: { contact: ClinicContact }) {
         </p>
         <hr className="contact-divider" />
         <div className="contact-buttons">
-          <button type="button" className="contact-button teal" onClick={() => void openAddress(telAddress(contact.booking_phone), 'No es posible ejecutar el llamado')}>
+          <button
+            type="button"
+            className="contact-button teal"
+            onClick={() => void openAddress(telAddress(contact.booking_phone), 'No es posible ejecutar el llamado')}
+          >
             <Icon codePoint={PHONE} color="#ffffff" />
             <span>Reserva tu hora</span>
             <span>{contact.booking_phone}</span>
           </button>
-          <button type="button" className="contact-button blue" onClick={() => void openAddress(telAddress(contact.call_center), 'No es posible ejecutar el llamado')}>
+          <button
+            type="button"
+            className="contact-button blue"
+            onClick={() => void openAddress(telAddress(contact.call_center), 'No es posible ejecutar el llamado')}
+          >
             <Icon codePoint={CHAT} color="#ffffff" />
             <span>Mesa central</span>
             <span>{contact.call_center}</span>

@@ -27,9 +27,7 @@ export function Identify() {
       <IonContent className="identify">
         <div className="identify-greeting">
           <div className="identify-greeting-title">¡Bienvenido/a al Velmora de RedCorvena!</div>
-          <div>
-            Para tener una experiencia más personalizada ingresa tu nombre, o si lo prefieres puedes dejarlo en blanco.
-          </div>
+          <div>Para tener una experiencia más personalizada ingresa tu nombre, o si lo prefieres puedes dejarlo en blanco.</div>
         </div>
         <div className="identify-form">
           <IonInput

@@ -33,7 +33,10 @@ function storing(values: Record<string, unknown>) {
 async function startUp(navigator: NavigatorStore): Promise<number> {
   vi.useFakeTimers({ toFake: ['setTimeout'] });
   let shown = -1;
-  const task = getThingsOnStartup((code) => (shown = code), () => navigator);
+  const task = getThingsOnStartup(
+    (code) => (shown = code),
+    () => navigator,
+  );
   await vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
   vi.useRealTimers();
   await task;
@@ -63,7 +66,10 @@ describe('start-up decision', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     let readAt: number | null = null;
     const navigator = splashNavigator();
-    const task = getThingsOnStartup(() => (readAt = Date.now()), () => navigator);
+    const task = getThingsOnStartup(
+      () => (readAt = Date.now()),
+      () => navigator,
+    );
     await vi.advanceTimersByTimeAsync(0);
     expect(readAt).not.toBeNull();
     await vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS - 1);

@@ -87,9 +87,7 @@ export function Init() {
       <PageBackground src="assets/images/backgrounds/lineas_arriba_verde.png" align="top" />
       <div style={CENTERED}>
         <SplashLogo clinic={clinic} />
-        <Suspense fallback={null}>
-          {retry.busy ? <LoadingState /> : failure !== null ? <ErrorState error={failure} onRetry={onRetry} /> : null}
-        </Suspense>
+        <Suspense fallback={null}>{retry.busy ? <LoadingState /> : failure !== null ? <ErrorState error={failure} onRetry={onRetry} /> : null}</Suspense>
       </div>
       <PageBackground src="assets/images/backgrounds/lineas_verde.png" align="bottom" />
     </IonPage>

@@ -84,9 +84,7 @@ export function MissingData() {
       <IonContent>
         <div className="profile">
           <strong className="missing-data-hello">{'Hola ' + stored.userName}</strong>
-          <p className="missing-data-ask">
-            Para poder brindarte un mejor servicio, necesitamos que completes algunos datos adicionales
-          </p>
+          <p className="missing-data-ask">Para poder brindarte un mejor servicio, necesitamos que completes algunos datos adicionales</p>
           <div className="missing-data-label">Fecha de Nacimiento</div>
           <button type="button" className="missing-date" onClick={() => void selectDate()}>
             {birthDate ? formatDate(birthDate, 'dd/MM/yyyy') : ''}

@@ -41,7 +41,11 @@ const SLIDES: readonly WhatsNewSlide[] = [
     introduction: 'Un espacio de encuentro para conectarte a diferentes programas que iremos cargando para ti.',
     features: [
       { picture: 'Icono6.png', name: 'Panel de avance', description: 'Podrás monitorear el estado de avance de diversos síntomas desde una misma pantalla.' },
-      { picture: 'Icono7.png', name: 'Mayor interacción', description: 'Ahora podrás comentar o destacar noticias, encuestas y material que te sea relevante.' },
+      {
+        picture: 'Icono7.png',
+        name: 'Mayor interacción',
+        description: 'Ahora podrás comentar o destacar noticias, encuestas y material que te sea relevante.',
+      },
     ],
   },
 ];

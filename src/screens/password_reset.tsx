@@ -47,9 +47,7 @@ export function PasswordReset() {
       <IonContent>
         {maskedEmail === null ? (
           <div className="password-reset">
-            <p className="password-reset-ask">
-              Para poder recuperar tu contraseña de acceso debes introducir tu rut.
-            </p>
+            <p className="password-reset-ask">Para poder recuperar tu contraseña de acceso debes introducir tu rut.</p>
             <RutInput
               label="Rut"
               value={run}

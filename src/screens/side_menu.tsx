@@ -116,12 +116,7 @@ export function SideMenu() {
 function ProfilePicture({ name }: { name: string | null }) {
   if (name === null) return <img className="side-menu-picture" src="assets/images/anonymous_user.png" alt="Foto de perfil" />;
   return (
-    <img
-      className="side-menu-picture fade-in"
-      src={patientPictureUrl(name)}
-      alt="Foto de perfil"
-      onLoad={(e) => e.currentTarget.classList.add('loaded')}
-    />
+    <img className="side-menu-picture fade-in" src={patientPictureUrl(name)} alt="Foto de perfil" onLoad={(e) => e.currentTarget.classList.add('loaded')} />
   );
 }
 

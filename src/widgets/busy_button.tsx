@@ -19,16 +19,28 @@ interface Props {
 
 export function BusyButton({ busy, children, onClick, className, ionic, expand, type = 'button', style, spinnerOnly }: Props) {
   const spinner = busy ? <IonSpinner name="crescent" className="busy-button-spinner" /> : null;
-  const content = spinnerOnly && busy ? spinner : (
-    <>
-      {spinner}
-      {children}
-    </>
-  );
+  const content =
+    spinnerOnly && busy ? (
+      spinner
+    ) : (
+      <>
+        {spinner}
+        {children}
+      </>
+    );
   const label = spinnerOnly && typeof children === 'string' ? children : undefined;
   if (ionic) {
     return (
-      <IonButton className={className} expand={expand} type={type} style={style} disabled={busy} aria-busy={busy ? 'true' : 'false'} aria-label={label} onClick={onClick}>
+      <IonButton
+        className={className}
+        expand={expand}
+        type={type}
+        style={style}
+        disabled={busy}
+        aria-busy={busy ? 'true' : 'false'}
+        aria-label={label}
+        onClick={onClick}
+      >
         {content}
       </IonButton>
     );

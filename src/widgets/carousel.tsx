@@ -132,9 +132,7 @@ export function Carousel({ controller, slides, height, viewportFraction = 1, loo
       onSlideChange={(swiper) => onPageChanged(options.loop ? swiper.realIndex % count : swiper.activeIndex)}
     >
       {shown.map((slide, index) => (
-        <SwiperSlide key={index}>
-          {slide}
-        </SwiperSlide>
+        <SwiperSlide key={index}>{slide}</SwiperSlide>
       ))}
     </Swiper>
   );
@@ -145,12 +143,7 @@ export function PageDots({ count, index, activeColor, color, size = 10 }: { coun
   return (
     <div className="carousel-dots" role="img" aria-label={`Diapositiva ${index + 1} de ${count}`}>
       {Array.from({ length: count }, (_, i) => (
-        <span
-          key={i}
-          className="carousel-dot"
-          data-active={i === index}
-          style={{ width: size, height: size, background: i === index ? activeColor : color }}
-        />
+        <span key={i} className="carousel-dot" data-active={i === index} style={{ width: size, height: size, background: i === index ? activeColor : color }} />
       ))}
     </div>
   );

@@ -25,12 +25,7 @@ function Choices<T extends DropdownItem>({ items, onPick }: { items: readonly T[
     <ul className="dropdown-choices" role="listbox">
       {items.map((item) => (
         <li key={String(item.id)}>
-          <button
-            type="button"
-            role="option"
-            aria-selected={false}
-            onClick={() => onPick(item)}
-          >
+          <button type="button" role="option" aria-selected={false} onClick={() => onPick(item)}>
             {item.name}
           </button>
         </li>
@@ -44,9 +39,7 @@ export function Dropdown<T extends DropdownItem>({ items, value, hint, title, la
   const shown = items.find((item) => item.id === value);
   const open = async () => {
     if (disabled) return;
-    const picked = await rootNavigator().showDialog<T>(
-      <Choices items={items} onPick={(item) => rootNavigator().pop(item)} />,
-    );
+    const picked = await rootNavigator().showDialog<T>(<Choices items={items} onPick={(item) => rootNavigator().pop(item)} />);
     if (picked) onChange(picked.id);
   };
   const field = (

@@ -36,9 +36,9 @@ describe('embedded site in the browser', () => {
 
   it.each([
     ['a site on another host', 'https://reservas.example/atencion/', 'allow-scripts allow-forms allow-same-origin'],
-    ['the app\'s host on another port', 'http://localhost:9000/reservas/', 'allow-scripts allow-forms allow-same-origin'],
-    ['a page on the app\'s own origin', 'http://localhost:8100/reservas/sorvela/atencion/#no-back-button', 'allow-scripts allow-forms'],
-    ['a relative address, on the app\'s origin', '/reservas/sorvela/examenes/', 'allow-scripts allow-forms'],
+    ["the app's host on another port", 'http://localhost:9000/reservas/', 'allow-scripts allow-forms allow-same-origin'],
+    ["a page on the app's own origin", 'http://localhost:8100/reservas/sorvela/atencion/#no-back-button', 'allow-scripts allow-forms'],
+    ["a relative address, on the app's origin", '/reservas/sorvela/examenes/', 'allow-scripts allow-forms'],
     ['an address with no origin of its own', 'data:text/html,<p>x</p>', 'allow-scripts allow-forms'],
   ])('%s: %s', (_what, url, sandbox) => {
     expect(siteSandbox(url, 'http://localhost:8100')).toBe(sandbox);

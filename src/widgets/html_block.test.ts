@@ -35,7 +35,10 @@ const ACTIVE_ELEMENTS = 'script, iframe, frame, object, embed, base, meta, link,
 const ACTIVE_ADDRESS = /^(?:javascript|vbscript|data|livescript):/i;
 
 /** The address as the browser reads its scheme: blanks, tabs, newlines and control characters dropped. */
-const withoutBlanks = (value: string) => Array.from(value).filter((c) => c.charCodeAt(0) > 0x20).join('');
+const withoutBlanks = (value: string) =>
+  Array.from(value)
+    .filter((c) => c.charCodeAt(0) > 0x20)
+    .join('');
 
 describe('hostile fragments', () => {
   it.each(HOSTILE_VECTORS)('%s: nothing active is left', (_label, html) => {

@@ -9,9 +9,7 @@ const page = (name: string) => ({ name, element: createElement('div'), transitio
 
 /** The stack as names, with dialogs shown by their component's name. */
 function stackOf(navigator: NavigatorStore): string[] {
-  return navigator.stack.map((route) =>
-    route.kind === 'dialog' ? `dialog ${(route.element.type as { name: string }).name}` : (route.name ?? '(unnamed)'),
-  );
+  return navigator.stack.map((route) => (route.kind === 'dialog' ? `dialog ${(route.element.type as { name: string }).name}` : (route.name ?? '(unnamed)')));
 }
 
 const BELOW = ['tracing', 'screen'];

@@ -19,13 +19,5 @@ export function PatientPicture({ name, size, localUrl, alt = 'Foto de perfil' }:
   const style = { width: size, height: size };
   if (!name) return <img className="patient-picture" style={style} src={ANONYMOUS_PICTURE} alt={alt} />;
   const src = localUrl ?? patientPictureUrl(name);
-  return (
-    <img
-      className={`patient-picture fading${loaded === src ? ' loaded' : ''}`}
-      style={style}
-      src={src}
-      alt={alt}
-      onLoad={() => setLoaded(src)}
-    />
-  );
+  return <img className={`patient-picture fading${loaded === src ? ' loaded' : ''}`} style={style} src={src} alt={alt} onLoad={() => setLoaded(src)} />;
 }

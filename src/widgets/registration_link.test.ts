@@ -15,7 +15,7 @@ describe('registration page', () => {
     expect(registrationAddress(code)).toMatch(new RegExp(`registro\\?clinica=${key}$`));
   });
 
-  it('opens the chosen clinic\'s page', async () => {
+  it("opens the chosen clinic's page", async () => {
     const opener = new RecordingUrlOpener();
     setUrlOpener(opener);
     setClinicSelected(3);

@@ -103,7 +103,7 @@ describe('FadeInImage', () => {
   it.each([
     ['load', 'loaded', 1, 0],
     ['error', 'failed', 0, 0],
-  ] as const)('after the picture\'s %s it is %s, and no spinner turns', (event, phase, images, spinners) => {
+  ] as const)("after the picture's %s it is %s, and no spinner turns", (event, phase, images, spinners) => {
     const { container } = render(<FadeInImage src="/backoffice/files/x.jpg" alt="" />);
     expect(container.querySelectorAll('ion-spinner')).toHaveLength(1);
     act(() => {

@@ -73,7 +73,14 @@ export function seedAgreements(): { categories: CategoryFixture[]; agreements: A
       ['Colegio de Profesores', null],
     ];
     for (const [partner, icon] of companies) {
-      agreements.push({ id: agreementId++, agreement_category_id: base + 1, name: partner, icon, description: agreementPage(partner, clinic, PRICES), ...STAMP });
+      agreements.push({
+        id: agreementId++,
+        agreement_category_id: base + 1,
+        name: partner,
+        icon,
+        description: agreementPage(partner, clinic, PRICES),
+        ...STAMP,
+      });
     }
     const singles: [string, string][] = [
       ['Convenio Adulto Mayor', 'Programa Adulto Mayor'],
@@ -85,20 +92,62 @@ export function seedAgreements(): { categories: CategoryFixture[]; agreements: A
     singles.slice(0, count).forEach(([name, partner], index) => {
       const id = base + 2 + index;
       categories.push({ id, clinic, name, has_subcategories: 0 });
-      agreements.push({ id: agreementId++, agreement_category_id: id, name, icon: 'convenio.png', description: agreementPage(partner, clinic, PRICES.slice(0, 3)), ...STAMP });
+      agreements.push({
+        id: agreementId++,
+        agreement_category_id: id,
+        name,
+        icon: 'convenio.png',
+        description: agreementPage(partner, clinic, PRICES.slice(0, 3)),
+        ...STAMP,
+      });
     });
     if (clinic === 3) categories.push({ id: base + 5, clinic, name: 'Convenios Isapres', has_subcategories: 0 });
     if (clinic === 3) {
-      agreements.push({ id: agreementId++, agreement_category_id: base + 5, name: 'Convenios Isapres', icon: null, description: agreementPage('las isapres en convenio', clinic, PRICES), ...STAMP });
+      agreements.push({
+        id: agreementId++,
+        agreement_category_id: base + 5,
+        name: 'Convenios Isapres',
+        icon: null,
+        description: agreementPage('las isapres en convenio', clinic, PRICES),
+        ...STAMP,
+      });
     }
 
     benefits.push(
-      { id: base + 1, clinic, icon: 'farmacia.jpg', name: 'Descuento en farmacia', benefit: '15% de descuento en la farmacia de la clínica', description: 'Válido de lunes a viernes presentando tu credencial.' },
-      { id: base + 2, clinic, icon: 'estacionamiento.jpg', name: 'Estacionamiento liberado', benefit: 'Dos horas sin costo', description: 'Para pacientes con hora agendada en el centro médico.' },
-      { id: base + 3, clinic, icon: 'vacunatorio.jpg', name: 'Vacunatorio', benefit: '10% de descuento en vacunas fuera del programa nacional', description: null },
+      {
+        id: base + 1,
+        clinic,
+        icon: 'farmacia.jpg',
+        name: 'Descuento en farmacia',
+        benefit: '15% de descuento en la farmacia de la clínica',
+        description: 'Válido de lunes a viernes presentando tu credencial.',
+      },
+      {
+        id: base + 2,
+        clinic,
+        icon: 'estacionamiento.jpg',
+        name: 'Estacionamiento liberado',
+        benefit: 'Dos horas sin costo',
+        description: 'Para pacientes con hora agendada en el centro médico.',
+      },
+      {
+        id: base + 3,
+        clinic,
+        icon: 'vacunatorio.jpg',
+        name: 'Vacunatorio',
+        benefit: '10% de descuento en vacunas fuera del programa nacional',
+        description: null,
+      },
     );
     if (clinic !== 4) {
-      benefits.push({ id: base + 4, clinic, icon: 'chequeo.jpg', name: 'Chequeo preventivo', benefit: 'Precio especial en el chequeo anual', description: 'Incluye consulta, perfil bioquímico y electrocardiograma.' });
+      benefits.push({
+        id: base + 4,
+        clinic,
+        icon: 'chequeo.jpg',
+        name: 'Chequeo preventivo',
+        benefit: 'Precio especial en el chequeo anual',
+        description: 'Incluye consulta, perfil bioquímico y electrocardiograma.',
+      });
     }
   }
   return { categories, agreements, benefits };

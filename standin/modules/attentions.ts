@@ -14,7 +14,6 @@ interface Episode {
 
 const PHYSICIANS = ['Dra. Carolina Fuentes Soto', 'Dr. Rodrigo Alarcón Vidal', 'Dra. Javiera Muñoz Pérez', 'Dr. Felipe Contreras Lagos'];
 
-
 function seedEpisodes(today: Date): Episode[] {
   const rut = DEMO_ACCOUNTS.find((a) => a.id === 101)!.run;
   const episodes: Episode[] = [];
@@ -90,7 +89,8 @@ export const attentions = defineModule<{ episodes: Episode[] }>({
     api.get('patient/get-attention', async (request) => {
       const q = queryOf(request.query);
       const found = state().episodes.find(
-        (e) => e.clinic === wholeNumber(q.clinic) && e.json.tipo === q.type && e.json.caja === q.box && e.json.cargo === q.charge && e.json.admision === q.admission,
+        (e) =>
+          e.clinic === wholeNumber(q.clinic) && e.json.tipo === q.type && e.json.caja === q.box && e.json.cargo === q.charge && e.json.admision === q.admission,
       );
       return found ? found.detail : [];
     });

@@ -96,8 +96,7 @@ function symptomRecord(symptom: Symptom) {
 function symptomStatus(state: DigitalClinicState, patient: number) {
   const own = state.patientSymptoms.filter((s) => s.patient === patient);
   const now = Date.now();
-  const readingsOf = (id: number, days: number) =>
-    state.readings.filter((r) => r.patientSymptomId === id && now - r.createdAt.getTime() < days * DAY_MS);
+  const readingsOf = (id: number, days: number) => state.readings.filter((r) => r.patientSymptomId === id && now - r.createdAt.getTime() < days * DAY_MS);
   const series = (days: number) =>
     own
       .filter((s) => s.active === 1)
@@ -130,9 +129,15 @@ export const digitalClinic = defineModule<DigitalClinicState>({
       const patient = wholeNumber(query.patient);
       const clinic = wholeNumber(query.clinic);
       if (patient === null || clinic === null) return refuse(reply, 404, 'Paciente o clínica no válidos');
-      const answered = new Set(state().surveyAnswers.filter((a) => a.patient === patient).map((a) => a.survey));
+      const answered = new Set(
+        state()
+          .surveyAnswers.filter((a) => a.patient === patient)
+          .map((a) => a.survey),
+      );
       return {
-        surveys: forClinic(SURVEYS, clinic).filter((s) => !answered.has(s.id)).map(surveyRecord),
+        surveys: forClinic(SURVEYS, clinic)
+          .filter((s) => !answered.has(s.id))
+          .map(surveyRecord),
         news: forClinic(NEWS, clinic).map(newsRecord),
       };
     });

@@ -17,7 +17,9 @@ const shownText = (date: Date) => wallText(date).replace('T', ' ');
 function inRange<T extends { rut: string; clinic: number; date: Date }>(records: T[], body: Body): T[] {
   const start = String(body.start_date ?? '');
   const end = String(body.end_date ?? '');
-  return records.filter((r) => bareRut(r.rut) === bareRut(body.rut) && bareRut(body.rut) !== '' && r.clinic === body.clinic && dayText(r.date) >= start && dayText(r.date) <= end);
+  return records.filter(
+    (r) => bareRut(r.rut) === bareRut(body.rut) && bareRut(body.rut) !== '' && r.clinic === body.clinic && dayText(r.date) >= start && dayText(r.date) <= end,
+  );
 }
 
 const orderJson = (o: OrderFixture) => ({ date: wallText(o.date), code: o.code, clinic: o.clinic, exams: o.exams });
@@ -46,7 +48,12 @@ export const documents = defineModule<DocumentsState>({
       const body = (request.body ?? {}) as Body;
       const order = state().orders.find((o) => o.clinic === body.place && o.code === body.code);
       if (!order) return refuse(reply, 404, 'Orden no encontrada');
-      const lines = [`Folio: ${order.code}`, `Fecha: ${shownText(order.date)}`, `Paciente: ${order.rut}`, ...order.exams.map((e) => `${e.codarticulo}  ${e.nomarticulo}`)];
+      const lines = [
+        `Folio: ${order.code}`,
+        `Fecha: ${shownText(order.date)}`,
+        `Paciente: ${order.rut}`,
+        ...order.exams.map((e) => `${e.codarticulo}  ${e.nomarticulo}`),
+      ];
       return reply.type('application/pdf').send(await pdf('Orden médica', lines));
     });
 

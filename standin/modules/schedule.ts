@@ -62,7 +62,17 @@ function seed(): ScheduleState {
     const date = dayText(addDays(start, b.dayOffset));
     // The backend sends some times on a date of their own; only the time part counts.
     const hora = b.time === '15:30' ? `1970-01-01T${b.time}:00` : `${date}T${b.time}:00`;
-    return { rut: b.rut, date, time: b.time, hora, professional: b.professional, state: b.state, telemedicine: b.telemedicine, codreserva: b.codreserva, guid: b.guid };
+    return {
+      rut: b.rut,
+      date,
+      time: b.time,
+      hora,
+      professional: b.professional,
+      state: b.state,
+      telemedicine: b.telemedicine,
+      codreserva: b.codreserva,
+      guid: b.guid,
+    };
   });
   return { days, taken, bookings, reservations: [], nextBooking: 49001, today: dayText(start) };
 }
@@ -180,7 +190,9 @@ export const schedule = defineModule<ScheduleState>({
       const rut = queryOf(request).rut;
       if (!rut || bareRut(rut) === '') return refuse(reply, 404, 'Rut no válido');
       const patient = [...(ctx.stateOf<PatientsState>('patients')?.patients.values() ?? [])].find((x) => bareRut(x.run) === bareRut(rut));
-      const upcoming = bookingsOf(rut).filter((b) => b.date >= state().today).sort(byTime);
+      const upcoming = bookingsOf(rut)
+        .filter((b) => b.date >= state().today)
+        .sort(byTime);
       return { schedule: upcoming.map(historyEntry), notifications: alarmsOf(ctx, patient?.id ?? null) };
     });
   },

@@ -38,7 +38,11 @@ const NONE = pair(0, null);
 const PHOTOS = new Map<number, string | null>(
   PROFESSIONALS.map((p) => [
     p.code,
-    p.photo === null ? null : p.photo === 'broken' ? Buffer.from('<html>foto no disponible</html>').toString('base64') : portraitPng(p.photo).toString('base64'),
+    p.photo === null
+      ? null
+      : p.photo === 'broken'
+        ? Buffer.from('<html>foto no disponible</html>').toString('base64')
+        : portraitPng(p.photo).toString('base64'),
   ]),
 );
 

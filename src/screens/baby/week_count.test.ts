@@ -55,7 +55,16 @@ const ROWS: Row[] = [
     stored(),
     NOW,
     undefined,
-    { state: 0, week: 1, anchor: NOW_TEXT, writes: [['weeks_number', 1], ['date_pregnant', NOW_TEXT]], next: 'question' },
+    {
+      state: 0,
+      week: 1,
+      anchor: NOW_TEXT,
+      writes: [
+        ['weeks_number', 1],
+        ['date_pregnant', NOW_TEXT],
+      ],
+      next: 'question',
+    },
     [],
   ],
   [
@@ -67,7 +76,11 @@ const ROWS: Row[] = [
       state: 1,
       week: 13,
       anchor: text(at(6 * DAY)),
-      writes: [['is_pregnant', 1], ['weeks_number', 13], ['date_pregnant', text(at(6 * DAY))]],
+      writes: [
+        ['is_pregnant', 1],
+        ['weeks_number', 13],
+        ['date_pregnant', text(at(6 * DAY))],
+      ],
       next: 'carousel',
     },
     [[101, 1, 12]],
@@ -81,7 +94,10 @@ const ROWS: Row[] = [
       state: 1,
       week: 10,
       anchor: text(at(6 * DAY + 23 * HOUR)),
-      writes: [['weeks_number', 10], ['date_pregnant', text(at(6 * DAY + 23 * HOUR))]],
+      writes: [
+        ['weeks_number', 10],
+        ['date_pregnant', text(at(6 * DAY + 23 * HOUR))],
+      ],
       next: 'carousel',
     },
     [],
@@ -91,7 +107,16 @@ const ROWS: Row[] = [
     stored({ isPregnant: 1, weeksNumber: 10, datePregnant: text(at(7 * DAY)) }),
     NOW,
     undefined,
-    { state: 1, week: 11, anchor: NOW_TEXT, writes: [['weeks_number', 11], ['date_pregnant', NOW_TEXT]], next: 'carousel' },
+    {
+      state: 1,
+      week: 11,
+      anchor: NOW_TEXT,
+      writes: [
+        ['weeks_number', 11],
+        ['date_pregnant', NOW_TEXT],
+      ],
+      next: 'carousel',
+    },
     [],
   ],
   [
@@ -103,7 +128,10 @@ const ROWS: Row[] = [
       state: 1,
       week: 30,
       anchor: '2026-09-01 10:00:00',
-      writes: [['weeks_number', 30], ['date_pregnant', '2026-09-01 10:00:00']],
+      writes: [
+        ['weeks_number', 30],
+        ['date_pregnant', '2026-09-01 10:00:00'],
+      ],
       next: 'carousel',
     },
     [],
@@ -117,7 +145,10 @@ const ROWS: Row[] = [
       state: 1,
       week: 32,
       anchor: '2026-09-15 11:00:00',
-      writes: [['weeks_number', 32], ['date_pregnant', '2026-09-15 11:00:00']],
+      writes: [
+        ['weeks_number', 32],
+        ['date_pregnant', '2026-09-15 11:00:00'],
+      ],
       next: 'carousel',
     },
     [],
@@ -127,7 +158,16 @@ const ROWS: Row[] = [
     stored({ isPregnant: 1, weeksNumber: 8, datePregnant: text(at(-30 * DAY)) }),
     NOW,
     undefined,
-    { state: 1, week: 8, anchor: text(at(-30 * DAY)), writes: [['weeks_number', 8], ['date_pregnant', text(at(-30 * DAY))]], next: 'carousel' },
+    {
+      state: 1,
+      week: 8,
+      anchor: text(at(-30 * DAY)),
+      writes: [
+        ['weeks_number', 8],
+        ['date_pregnant', text(at(-30 * DAY))],
+      ],
+      next: 'carousel',
+    },
     [],
   ],
   [
@@ -135,7 +175,17 @@ const ROWS: Row[] = [
     stored({ isPregnant: 1, weeksNumber: 40, datePregnant: text(at(7 * DAY)) }),
     NOW,
     undefined,
-    { state: 0, week: 0, anchor: '', writes: [['is_pregnant', 0], ['weeks_number', 0], ['date_pregnant', '']], next: 'question' },
+    {
+      state: 0,
+      week: 0,
+      anchor: '',
+      writes: [
+        ['is_pregnant', 0],
+        ['weeks_number', 0],
+        ['date_pregnant', ''],
+      ],
+      next: 'question',
+    },
     [],
   ],
   [
@@ -147,7 +197,12 @@ const ROWS: Row[] = [
       state: 0,
       week: 0,
       anchor: '',
-      writes: [['is_pregnant', 1], ['is_pregnant', 0], ['weeks_number', 0], ['date_pregnant', '']],
+      writes: [
+        ['is_pregnant', 1],
+        ['is_pregnant', 0],
+        ['weeks_number', 0],
+        ['date_pregnant', ''],
+      ],
       next: 'question',
     },
     [[101, 1, 39]],
@@ -157,7 +212,16 @@ const ROWS: Row[] = [
     stored({ user: PATIENT_101, isPregnant: 1, weeksNumber: 10, datePregnant: text(at(20 * DAY)) }),
     NOW,
     null,
-    { state: 1, week: 12, anchor: text(at(6 * DAY)), writes: [['weeks_number', 12], ['date_pregnant', text(at(6 * DAY))]], next: 'carousel' },
+    {
+      state: 1,
+      week: 12,
+      anchor: text(at(6 * DAY)),
+      writes: [
+        ['weeks_number', 12],
+        ['date_pregnant', text(at(6 * DAY))],
+      ],
+      next: 'carousel',
+    },
     [[101, 1, 12]],
   ],
   [
@@ -165,7 +229,17 @@ const ROWS: Row[] = [
     stored({ user: PATIENT_101, isPregnant: 2, weeksNumber: 3, datePregnant: NOW_TEXT }),
     NOW,
     { weeks: '13', status: true },
-    { state: 1, week: 4, anchor: NOW_TEXT, writes: [['is_pregnant', 1], ['weeks_number', 4], ['date_pregnant', NOW_TEXT]], next: 'carousel' },
+    {
+      state: 1,
+      week: 4,
+      anchor: NOW_TEXT,
+      writes: [
+        ['is_pregnant', 1],
+        ['weeks_number', 4],
+        ['date_pregnant', NOW_TEXT],
+      ],
+      next: 'carousel',
+    },
     [[101, 2, 4]],
   ],
   [
@@ -173,7 +247,17 @@ const ROWS: Row[] = [
     stored({ user: PATIENT_101, isPregnant: 2, weeksNumber: 3, datePregnant: NOW_TEXT }),
     NOW,
     { weeks: 20 },
-    { state: 1, week: 20, anchor: NOW_TEXT, writes: [['is_pregnant', 1], ['weeks_number', 20], ['date_pregnant', NOW_TEXT]], next: 'carousel' },
+    {
+      state: 1,
+      week: 20,
+      anchor: NOW_TEXT,
+      writes: [
+        ['is_pregnant', 1],
+        ['weeks_number', 20],
+        ['date_pregnant', NOW_TEXT],
+      ],
+      next: 'carousel',
+    },
     [[101, 2, 4]],
   ],
   [
@@ -181,7 +265,16 @@ const ROWS: Row[] = [
     stored({ isPregnant: 2, weeksNumber: 5, datePregnant: text(at(60 * DAY)) }),
     NOW,
     undefined,
-    { state: 2, week: 6, anchor: NOW_TEXT, writes: [['weeks_number', 6], ['date_pregnant', NOW_TEXT]], next: 'stay' },
+    {
+      state: 2,
+      week: 6,
+      anchor: NOW_TEXT,
+      writes: [
+        ['weeks_number', 6],
+        ['date_pregnant', NOW_TEXT],
+      ],
+      next: 'stay',
+    },
     [],
   ],
 ];

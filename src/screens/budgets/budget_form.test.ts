@@ -44,16 +44,34 @@ describe('budget form fields', () => {
   });
 
   it.each([
-    [{ run: '12.345.678-5', names: 'María José', lastname: 'Muñoz', email: 'maria.munoz@correo.cl', phone: '+56 9 6123 4567' }, { rut: '12.345.678-5', name: 'María José Muñoz', email: 'maria.munoz@correo.cl', phone: '61234567' }],
-    [{ run: '15.678.901-1', names: 'Tomás', phone: 961234567 }, { rut: '15.678.901-1', name: 'Tomás', email: '', phone: '61234567' }],
-    [{ run: '9.876.543-3', names: 'Ana', lastname: 'Soto', email: null, phone: null }, { rut: '9.876.543-3', name: 'Ana Soto', email: '', phone: '' }],
+    [
+      { run: '12.345.678-5', names: 'María José', lastname: 'Muñoz', email: 'maria.munoz@correo.cl', phone: '+56 9 6123 4567' },
+      { rut: '12.345.678-5', name: 'María José Muñoz', email: 'maria.munoz@correo.cl', phone: '61234567' },
+    ],
+    [
+      { run: '15.678.901-1', names: 'Tomás', phone: 961234567 },
+      { rut: '15.678.901-1', name: 'Tomás', email: '', phone: '61234567' },
+    ],
+    [
+      { run: '9.876.543-3', names: 'Ana', lastname: 'Soto', email: null, phone: null },
+      { rut: '9.876.543-3', name: 'Ana Soto', email: '', phone: '' },
+    ],
   ])('prefills from %j', (user, expected) => {
     expect(prefillFrom(user)).toEqual(expected);
   });
 
   it('the request record carries "569" and the eight digits as a number, leading zeros kept', () => {
     const budget = budgetFrom({ ...EMPTY_FIELDS, name: 'Ana', phone: '01234567', surgeryName: 'Hernia' }, 'FONASA');
-    expect(budget.toJson()).toEqual({ names: 'Ana', email: '', phone: 56901234567, run: '', prevision: 'FONASA', service_code: '', service_name: 'Hernia', exam: false });
+    expect(budget.toJson()).toEqual({
+      names: 'Ana',
+      email: '',
+      phone: 56901234567,
+      run: '',
+      prevision: 'FONASA',
+      service_code: '',
+      service_name: 'Hernia',
+      exam: false,
+    });
   });
 });
 

@@ -172,9 +172,7 @@ export function BudgetNew() {
           <div className="dropdown-field">
             <Dropdown items={surgeryTypesFor(clinic)} value={surgeryType} hint="Tipo de Cirugía" title="Tipo de Cirugía" onChange={setSurgeryType} />
           </div>
-          {surgeryType === OTHER_SURGERIES ? (
-            <TextField label="Otras Cirugías" value={fields.otherSurgeries} onChange={set('otherSurgeries')} />
-          ) : null}
+          {surgeryType === OTHER_SURGERIES ? <TextField label="Otras Cirugías" value={fields.otherSurgeries} onChange={set('otherSurgeries')} /> : null}
           <p className="budget-upload-title">Subir Order Médica</p>
           <button type="button" className="budget-file" onClick={() => void pickFile()}>
             <Icon codePoint={PAPERCLIP} color="#1c3e80" />

@@ -10,7 +10,15 @@ import './clinic_services.css';
 const MEDICAL_BAG = 0xf06ef; // mdi-medical-bag
 
 const PICTURES: Record<number, readonly string[]> = {
-  1: ['nkv/edificio_nkv.jpg', 'nkv/centro_medico.jpeg', 'nkv/urgencia.jpg', 'nkv/meson_urgencia.jpg', 'nkv/examenes.jpeg', 'nkv/box_urgencias.jpeg', 'nkv/urgencias.jpg'],
+  1: [
+    'nkv/edificio_nkv.jpg',
+    'nkv/centro_medico.jpeg',
+    'nkv/urgencia.jpg',
+    'nkv/meson_urgencia.jpg',
+    'nkv/examenes.jpeg',
+    'nkv/box_urgencias.jpeg',
+    'nkv/urgencias.jpg',
+  ],
   2: ['kbt/edificio_kbt.jpeg', 'kbt/centromedico.jpg', 'kbt/especialidades.jpg', 'kbt/urgencias.jpg', 'kbt/admision.jpg', 'kbt/pediatria.jpg'],
   3: ['kmv/edificio_kmv.jpg', 'kmv/centromedico.jpg', 'kmv/box.jpg', 'kmv/resonancia.jpg'],
   4: ['kq/edificio_kq.png', 'kq/urgencias.jpg'],
@@ -67,7 +75,13 @@ export function Ambulatory() {
               onPageChanged={setCurrent}
             />
             <div className="clinic-dots">
-              <PageDots count={pictures.length} index={pictures.indexOf(pictures[current])} size={8} activeColor="rgba(0, 0, 0, 0.9)" color="rgba(0, 0, 0, 0.4)" />
+              <PageDots
+                count={pictures.length}
+                index={pictures.indexOf(pictures[current])}
+                size={8}
+                activeColor="rgba(0, 0, 0, 0.9)"
+                color="rgba(0, 0, 0, 0.4)"
+              />
             </div>
           </>
         ) : (

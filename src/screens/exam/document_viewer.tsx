@@ -63,7 +63,12 @@ function DocumentViewer({ title, fileName, blob }: ViewedDocument) {
       const [pdfjs, buffer] = await Promise.all([loadPdfJs(), blob.arrayBuffer()]);
       if (cancelled) return;
       task = pdfjs.getDocument({ data: new Uint8Array(buffer) });
-      await drawPages(await task.promise, into, () => !cancelled && setPhase('drawn'), () => cancelled);
+      await drawPages(
+        await task.promise,
+        into,
+        () => !cancelled && setPhase('drawn'),
+        () => cancelled,
+      );
     };
     // A file pdf.js cannot read, or a page it fails to draw.
     draw().catch(() => !cancelled && setPhase('failed'));
@@ -79,7 +84,11 @@ function DocumentViewer({ title, fileName, blob }: ViewedDocument) {
       <AppBar title={title} back />
       <IonContent>
         {phase === 'loading' ? <LoadingState /> : null}
-        {phase === 'failed' ? <p className="document-viewer-failed" role="alert">{UNREADABLE_DOCUMENT}</p> : null}
+        {phase === 'failed' ? (
+          <p className="document-viewer-failed" role="alert">
+            {UNREADABLE_DOCUMENT}
+          </p>
+        ) : null}
         {/* Filled by pdf.js, outside React. */}
         <div ref={pages} className="document-viewer-pages" hidden={phase === 'failed'} />
       </IonContent>

@@ -45,7 +45,17 @@ function DownloadingDialog() {
   return (
     <div
       className="downloading-dialog"
-      style={{ height: 200, padding: 12, boxSizing: 'border-box', minWidth: 240, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 }}
+      style={{
+        height: 200,
+        padding: 12,
+        boxSizing: 'border-box',
+        minWidth: 240,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+      }}
     >
       <IonSpinner name="crescent" color="secondary" />
       <span>Descargando...</span>

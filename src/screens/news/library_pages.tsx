@@ -29,7 +29,13 @@ export interface LibraryKind {
   cardDescription: boolean;
 }
 
-export const HEALTH_LIBRARY: LibraryKind = { type: HEALTH_LIBRARY_TYPE, title: 'Biblioteca de Salud', celeste: false, bottomBarIndex: 2, cardDescription: true };
+export const HEALTH_LIBRARY: LibraryKind = {
+  type: HEALTH_LIBRARY_TYPE,
+  title: 'Biblioteca de Salud',
+  celeste: false,
+  bottomBarIndex: 2,
+  cardDescription: true,
+};
 export const BABY_TIPS: LibraryKind = { type: BABY_TIPS_TYPE, title: 'Consejos Club Bebé', celeste: true, bottomBarIndex: 0, cardDescription: false };
 
 /** Reads each element; one that is not a readable record is left out rather than hiding the rest. */

@@ -14,5 +14,4 @@ describe('cutText', () => {
   ])('%s', (_case, text, limit, shown) => {
     expect(cutText(text, limit)).toBe(shown);
   });
-
 });

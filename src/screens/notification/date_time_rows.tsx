@@ -48,7 +48,12 @@ export function DateTimeRows({ value, dateLabel, timeLabel, labelWidth }: RowsPr
         <span className="form-row-label" style={{ width: labelWidth }}>
           {dateLabel}
         </span>
-        <button type="button" className="form-row-picker" aria-label={`${dateLabel.trim()} ${formatDate(value.selectedDate, 'dd/MM/yyyy')}`} onClick={value.selectDate}>
+        <button
+          type="button"
+          className="form-row-picker"
+          aria-label={`${dateLabel.trim()} ${formatDate(value.selectedDate, 'dd/MM/yyyy')}`}
+          onClick={value.selectDate}
+        >
           {formatDate(value.selectedDate, 'dd/MM/yyyy')}
         </button>
       </div>

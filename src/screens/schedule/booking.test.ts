@@ -40,7 +40,20 @@ describe('reservation body', () => {
 });
 
 describe('prefill from the stored patient', () => {
-  const patient = { id: 101, run: '12.345.678-5', names: 'María José', lastname: 'Muñoz', verylastname: 'Peñaloza', birthdate: '1986-04-17', email: 'maria@correo.cl', phone: '+56 9 6123 4567', gender_id: 2, clinic_id: 1, prevision_id: 2, institution_id: 21 };
+  const patient = {
+    id: 101,
+    run: '12.345.678-5',
+    names: 'María José',
+    lastname: 'Muñoz',
+    verylastname: 'Peñaloza',
+    birthdate: '1986-04-17',
+    email: 'maria@correo.cl',
+    phone: '+56 9 6123 4567',
+    gender_id: 2,
+    clinic_id: 1,
+    prevision_id: 2,
+    institution_id: 21,
+  };
 
   it('fills every field the form takes, the phone as its last nine digits', () => {
     expect(prefillFrom(patient)).toEqual({
@@ -92,7 +105,17 @@ describe('prefill from the stored patient', () => {
 });
 
 describe('form validation', () => {
-  const complete: ReservationForm = { ...EMPTY_FORM, rut: '12.345.678-5', name: 'A', lastName: 'B', veryLastName: 'C', birthDate: new Date(1990, 0, 1), sex: 'M', phone: '912345678', email: 'x' };
+  const complete: ReservationForm = {
+    ...EMPTY_FORM,
+    rut: '12.345.678-5',
+    name: 'A',
+    lastName: 'B',
+    veryLastName: 'C',
+    birthDate: new Date(1990, 0, 1),
+    sex: 'M',
+    phone: '912345678',
+    email: 'x',
+  };
 
   it.each([
     ['', 'Debe ingresar su celular'],
@@ -105,7 +128,20 @@ describe('form validation', () => {
 
   it.each([
     ['nothing for a complete form', {}, {}],
-    ['the empty form', { ...EMPTY_FORM }, { rut: 'Rut inválido', name: 'Debe ingresar su nombre', lastName: 'Debe ingresar su apellido paterno', veryLastName: 'Debe ingresar su apellido materno', birthDate: 'Debe ingresar su fecha de nacimiento', sex: 'Debe seleccionar su sexo', phone: 'Debe ingresar su celular', email: 'Debe ingresar su email' }],
+    [
+      'the empty form',
+      { ...EMPTY_FORM },
+      {
+        rut: 'Rut inválido',
+        name: 'Debe ingresar su nombre',
+        lastName: 'Debe ingresar su apellido paterno',
+        veryLastName: 'Debe ingresar su apellido materno',
+        birthDate: 'Debe ingresar su fecha de nacimiento',
+        sex: 'Debe seleccionar su sexo',
+        phone: 'Debe ingresar su celular',
+        email: 'Debe ingresar su email',
+      },
+    ],
     ['"SEXO" chosen', { sex: '' }, { sex: 'Debe seleccionar su sexo' }],
     ['a wrong check digit', { rut: '12.345.678-9' }, { rut: 'Rut inválido' }],
     ['no RUT check while a passport is chosen', { documentType: 'passport', rut: '' }, {}],

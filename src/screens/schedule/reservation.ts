@@ -147,5 +147,5 @@ export function reservationBody(medic: Medic, slot: Horario | null, clinic: numb
 /** The success alert's sentence: day, time and professional of the booked slot. */
 export function bookedSentence(medic: Medic, slot: Horario | null): string {
   if (!slot) return `Tu hora con ${medic.nombre ?? 'el profesional'} quedó reservada.`;
-  return `${formatDate(slot.fecha, "EEEE dd.MM.yyyy")} a las ${formatDate(slot.hora, 'HH:mm')} con ${medic.nombre ?? 'el profesional'}.`;
+  return `${formatDate(slot.fecha, 'EEEE dd.MM.yyyy')} a las ${formatDate(slot.hora, 'HH:mm')} con ${medic.nombre ?? 'el profesional'}.`;
 }

@@ -135,7 +135,9 @@ function BookingTab({ exam, hidden }: { exam: boolean; hidden: boolean }) {
         {query.withCards && medics.state.status === 'loading' ? <LoadingState /> : null}
         {medics.state.status === 'error' ? <ErrorState error={medics.state.error} onRetry={medics.reload} /> : null}
         {cards?.length === 0 ? <EmptyState text="No hay profesionales con horas disponibles." /> : null}
-        {cards?.map((card) => <ProfessionalCard key={card.key} card={card} exam={exam} modality={choice.modality} onBooked={renew} />)}
+        {cards?.map((card) => (
+          <ProfessionalCard key={card.key} card={card} exam={exam} modality={choice.modality} onBooked={renew} />
+        ))}
       </div>
     </div>
   );

@@ -153,9 +153,23 @@ export function ScheduleReserve({ medic, onBooked }: Props) {
               error={shown('rut')}
             />
           ) : (
-            <TextField className="reserve-field" label="Nro Pasaporte" value={form.passport} onChange={(text) => change('passport', text)} onSubmit={next('name')} />
+            <TextField
+              className="reserve-field"
+              label="Nro Pasaporte"
+              value={form.passport}
+              onChange={(text) => change('passport', text)}
+              onSubmit={next('name')}
+            />
           )}
-          <TextField className="reserve-field" label="Nombre" value={form.name} ref={bind('name')} onChange={(t) => change('name', t)} onSubmit={next('lastName')} error={shown('name')} />
+          <TextField
+            className="reserve-field"
+            label="Nombre"
+            value={form.name}
+            ref={bind('name')}
+            onChange={(t) => change('name', t)}
+            onSubmit={next('lastName')}
+            error={shown('name')}
+          />
           <TextField
             className="reserve-field"
             label="Apellido Paterno"
@@ -189,7 +203,9 @@ export function ScheduleReserve({ medic, onBooked }: Props) {
             <Dropdown items={SEXES} value={form.sex} hint="Sexo" onChange={(id) => change('sex', String(id))} />
           </Picked>
           <InsurerFields insurer={insurer} shown={messages.shown} onChange={messages.touch} fieldClassName="reserve-field reserve-choice" />
-          {insurer.typeId === FONASA_TYPE ? <TextField className="reserve-field" label="Bono Fonasa" value={form.fonasa} onChange={(t) => change('fonasa', t)} /> : null}
+          {insurer.typeId === FONASA_TYPE ? (
+            <TextField className="reserve-field" label="Bono Fonasa" value={form.fonasa} onChange={(t) => change('fonasa', t)} />
+          ) : null}
           <TextField
             className="reserve-field"
             label="Celular"

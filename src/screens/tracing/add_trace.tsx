@@ -42,11 +42,7 @@ const SYMPTOM_IMAGES = 'files/symptoms/images/';
 const NO_CONDITIONS = 'No hay condiciones de salud para mostrar.';
 
 function Picture({ image }: { image: unknown }) {
-  return (
-    <div className="add-trace-picture">
-      {typeof image === 'string' && image ? <FadeInImage src={fileAreaUrl(SYMPTOM_IMAGES, image)} alt="" /> : null}
-    </div>
-  );
+  return <div className="add-trace-picture">{typeof image === 'string' && image ? <FadeInImage src={fileAreaUrl(SYMPTOM_IMAGES, image)} alt="" /> : null}</div>;
 }
 
 /** Faded out, an item keeps its place and takes no taps. */
@@ -207,8 +203,13 @@ export function AddTrace() {
             title="Síntomas"
             back={false}
             start={
-              <button type="button" className="app-bar-back" aria-label="Volver a las condiciones" onClick={() => setPage('conditions')}
-                style={{ background: 'none', border: 0, color: '#fff', padding: 8 }}>
+              <button
+                type="button"
+                className="app-bar-back"
+                aria-label="Volver a las condiciones"
+                onClick={() => setPage('conditions')}
+                style={{ background: 'none', border: 0, color: '#fff', padding: 8 }}
+              >
                 <Icon codePoint={ARROW_LEFT} color="#fff" />
               </button>
             }

@@ -135,9 +135,7 @@ describe('DigitalClinicSurvey', () => {
     fireEvent.click(send);
     expect(await closed).toBe(7);
     expect(s.requests('survey/patient')).toHaveLength(1);
-    expect(s.last('survey/patient').body).toBe(
-      '{"patient":101,"survey":7,"responses":{"21":103,"9":{"111":false,"112":false,"113":true,"114":false}}}',
-    );
+    expect(s.last('survey/patient').body).toBe('{"patient":101,"survey":7,"responses":{"21":103,"9":{"111":false,"112":false,"113":true,"114":false}}}');
   });
 
   it('stays open with the same choices after a refused send, and a later send closes it', async () => {

@@ -19,8 +19,7 @@ export function DigitalClinicSurvey({ survey }: { survey: ClinicSurvey }) {
     if (accepted && route) rootNavigator().removeRoute(route, survey.id);
   });
 
-  const choose = (question: SurveyQuestion, answerId: unknown, ticked: boolean) =>
-    setResponses((current) => withChoice(current, question, answerId, ticked));
+  const choose = (question: SurveyQuestion, answerId: unknown, ticked: boolean) => setResponses((current) => withChoice(current, question, answerId, ticked));
 
   return (
     <div className="clinic-dialog">

@@ -98,14 +98,7 @@ export function NewsDetail({ item }: { item: ClinicNewsItem }) {
         </p>
       ) : null}
       <div className="news-actions">
-        <button
-          type="button"
-          className="news-heart"
-          aria-label="Me gusta"
-          aria-pressed={liked}
-          disabled={like.busy}
-          onClick={() => void like.run()}
-        >
+        <button type="button" className="news-heart" aria-label="Me gusta" aria-pressed={liked} disabled={like.busy} onClick={() => void like.run()}>
           <Icon codePoint={liked ? HEART : HEART_OUTLINE} size={32} color={liked ? '#E53935' : '#000000'} />
           <span className="news-like-count">{liked ? likeCount + 1 : likeCount}</span>
         </button>

@@ -70,12 +70,7 @@ describe('the symptoms of the chosen conditions', () => {
     const symptoms = symptomsOf(selected);
     expect(ids(symptoms)).toEqual([2, 9, 1, 3]);
     expect(symptoms[1]).toBe(BMI);
-    expect(symptoms.map((s) => symptomSubtitle(s, selected))).toEqual([
-      'Diabetes tipo 2',
-      'Diabetes tipo 2, Hipertensión',
-      'Hipertensión',
-      'Hipertensión',
-    ]);
+    expect(symptoms.map((s) => symptomSubtitle(s, selected))).toEqual(['Diabetes tipo 2', 'Diabetes tipo 2, Hipertensión', 'Hipertensión', 'Hipertensión']);
   });
 
   it('toggling twice takes a condition out again; one without symptoms adds none', () => {

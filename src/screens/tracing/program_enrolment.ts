@@ -43,9 +43,7 @@ export function chooseCategory(current: number, chosen: number): number {
 /** The conditions a category shows: all for "Todas", those linked to it otherwise, none for "Seleccione". */
 export function conditionsInCategory(conditions: readonly HealthCondition[], category: number): HealthCondition[] {
   if (category === ALL_CATEGORIES) return [...conditions];
-  return conditions.filter((condition) =>
-    listOf(condition.condition_categories).some((link) => isMap(link) && link.health_condition_category_id === category),
-  );
+  return conditions.filter((condition) => listOf(condition.condition_categories).some((link) => isMap(link) && link.health_condition_category_id === category));
 }
 
 /** Adds the condition at the end, or takes it out when it is already chosen. */

@@ -97,7 +97,13 @@ describe('the series a card draws', () => {
 
   it.each([
     ['no points', []],
-    ['only points that cannot be read', [{ created_at: 'nunca', response: '1' }, { created_at: '2026-12-24 11:44:00', response: 'alto' }]],
+    [
+      'only points that cannot be read',
+      [
+        { created_at: 'nunca', response: '1' },
+        { created_at: '2026-12-24 11:44:00', response: 'alto' },
+      ],
+    ],
   ])('%s: the loading series', (_, data) => {
     expect(seriesFor('week_', { symptom: 'Fiebre', data })).toBe(LOADING_SERIES);
   });
@@ -128,7 +134,14 @@ describe('the series a card draws', () => {
 
 describe('the value labels', () => {
   it.each([
-    ['Presión Arterial', [[1, 'Normal'], [2, 'Alta'], [3, 'Muy Alta']]],
+    [
+      'Presión Arterial',
+      [
+        [1, 'Normal'],
+        [2, 'Alta'],
+        [3, 'Muy Alta'],
+      ],
+    ],
     ['Presión arterial', [[0, null]]],
     ['Peso', [[0, null]]],
   ])('%s draws %j', (symptom, expected) => {
@@ -149,12 +162,22 @@ describe('the date axis', () => {
     expect(dayStep(points, steps, width)).toBe(expected);
   });
 
-  it('ticks at midnight from the first point\'s day to past the last point', () => {
+  it("ticks at midnight from the first point's day to past the last point", () => {
     const ticks = dayTicks(daily(7), 1).map((t) => wallClockText(t, 'd/MM HH:mm'));
     expect(ticks).toEqual(['27/11 00:00', '28/11 00:00', '29/11 00:00', '30/11 00:00', '1/12 00:00', '2/12 00:00', '3/12 00:00', '4/12 00:00']);
-    expect(dayTicks(daily(30), 3).map((t) => wallClockText(t, 'd/MM'))).toEqual(
-      ['27/11', '30/11', '3/12', '6/12', '9/12', '12/12', '15/12', '18/12', '21/12', '24/12', '27/12'],
-    );
+    expect(dayTicks(daily(30), 3).map((t) => wallClockText(t, 'd/MM'))).toEqual([
+      '27/11',
+      '30/11',
+      '3/12',
+      '6/12',
+      '9/12',
+      '12/12',
+      '15/12',
+      '18/12',
+      '21/12',
+      '24/12',
+      '27/12',
+    ]);
   });
 });
 

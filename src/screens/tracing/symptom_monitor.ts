@@ -55,7 +55,7 @@ export function readSymptomStatus(answer: unknown): SymptomStatusAnswer {
 
 /** A JSON scalar as the backend meant it: 72.5 and "72.5" both read "72.5". */
 function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : JSON.stringify(value) ?? '';
+  return typeof value === 'string' ? value : (JSON.stringify(value) ?? '');
 }
 
 export const BLOOD_PRESSURE_MEASURE = 'mmHg';

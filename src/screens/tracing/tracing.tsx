@@ -122,11 +122,7 @@ export function Tracing() {
       </header>
       <div className="tracing-quick-cards">
         <QuickCard label="Reserva tus Horas" icon="assets/images/icons/w_agenda.png" onTap={() => void rootNavigator().pushNamed('schedule')} />
-        <QuickCard
-          label="Presupuesta tu Cirugía"
-          icon="assets/images/icons/w_presupuesto.png"
-          onTap={() => void rootNavigator().pushNamed('budget/new')}
-        />
+        <QuickCard label="Presupuesta tu Cirugía" icon="assets/images/icons/w_presupuesto.png" onTap={() => void rootNavigator().pushNamed('budget/new')} />
         <QuickCard label="Resultados Exámenes" icon="assets/images/icons/w_examenes.png" dimmed={!logged} onTap={() => void openDialog.run(openExams)} />
       </div>
       <h2 className="tracing-heading">Te puede interesar</h2>

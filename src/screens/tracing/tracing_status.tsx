@@ -149,12 +149,7 @@ export function TracingStatus() {
     )) ?? null;
   const chartCards = (tabName: 'week' | 'month', list: SymptomStatusAnswer['week'] | null) =>
     list?.map((series, index) => (
-      <button
-        key={`${series.symptom}-${index}`}
-        type="button"
-        className="symptom-card"
-        onClick={() => dispatch({ type: 'chart', tab: tabName, series })}
-      >
+      <button key={`${series.symptom}-${index}`} type="button" className="symptom-card" onClick={() => dispatch({ type: 'chart', tab: tabName, series })}>
         <span className="symptom-card-name">{series.symptom}</span>
       </button>
     )) ?? null;
@@ -182,13 +177,7 @@ export function TracingStatus() {
               </Grid>
             </section>
             {(['week', 'month'] as const).map((name, index) => (
-              <section
-                key={name}
-                className="tracing-status-page"
-                aria-label={TABS[index + 1]}
-                aria-hidden={tab !== index + 1}
-                inert={tab !== index + 1}
-              >
+              <section key={name} className="tracing-status-page" aria-label={TABS[index + 1]} aria-hidden={tab !== index + 1} inert={tab !== index + 1}>
                 <h3 className="symptom-chart-title">{name === 'week' ? state.weekTitle : state.monthTitle}</h3>
                 <div className="symptom-chart-box">
                   <SymptomChart
