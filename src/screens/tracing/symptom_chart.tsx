@@ -25,6 +25,8 @@ interface Drawing {
 
 interface Props extends Drawing {
   label: string;
+  /** Whether the chart's tab is on screen; a hidden chart draws after the next frame. */
+  shown: boolean;
 }
 
 function annotations(ranges: readonly RangeLabel[]): AnnotationOptions[] {
@@ -125,23 +127,43 @@ function configuration({ series, ranges, steps }: Drawing, width: number): Chart
   };
 }
 
-export function SymptomChart({ series, ranges, steps, label }: Props) {
+export function SymptomChart({ series, ranges, steps, label, shown }: Props) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const chart = useRef<Chart<'line', { x: number; y: number }[]> | null>(null);
+  const drawn = useRef<Drawing | null>(null);
 
   // One chart for the component's life; new series update it, so that the change animates.
   useEffect(() => {
-    const current = chart.current;
-    if (!current) {
-      const element = canvas.current!;
-      chart.current = new Chart(element, configuration({ series, ranges, steps }, element.parentElement?.clientWidth ?? 0));
+    const draw = () => {
+      const last = drawn.current;
+      if (last && last.series === series && last.ranges === ranges && last.steps === steps) return;
+      drawn.current = { series, ranges, steps };
+      const current = chart.current;
+      if (!current) {
+        const element = canvas.current!;
+        chart.current = new Chart(element, configuration({ series, ranges, steps }, element.parentElement?.clientWidth ?? 0));
+        return;
+      }
+      const next = configuration({ series, ranges, steps }, current.width);
+      current.data = next.data;
+      current.options = next.options!;
+      current.update();
+    };
+    if (shown) {
+      draw();
       return;
     }
-    const next = configuration({ series, ranges, steps }, current.width);
-    current.data = next.data;
-    current.options = next.options!;
-    current.update();
-  }, [series, ranges, steps]);
+    // Drawing a chart takes long on a slow phone: one beneath another tab waits until the shown
+    // tab has painted. Showing its tab before then draws it at once.
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(draw);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [series, ranges, steps, shown]);
 
   useEffect(
     () => () => {

@@ -185,6 +185,7 @@ export function TracingStatus() {
                     series={name === 'week' ? state.weekSeries : state.monthSeries}
                     ranges={state.ranges}
                     steps={name === 'week' ? WEEK_STEPS : MONTH_STEPS}
+                    shown={tab === index + 1}
                   />
                 </div>
                 <hr />
