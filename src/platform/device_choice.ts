@@ -22,18 +22,23 @@ export function deviceChoice<T>(feature: string): DeviceChoice<T> {
   };
 }
 
-/**
- * The named methods of an implementation whose module loads at the first call, so that choosing it
- * at start-up adds nothing to the first-load JavaScript. The methods must all be async. A load
- * that failed (a lost connection) is tried again at the next call.
- */
-export function loadedOnFirstCall<T, K extends keyof T>(load: () => Promise<T>, methods: readonly K[]): Pick<T, K> {
+/** Runs `load` once and hands out its promise; a load that failed (a lost connection) runs again at the next ask. */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
   let loading: Promise<T> | null = null;
-  const loaded = () =>
+  return () =>
     (loading ??= load().catch((error: unknown) => {
       loading = null;
       throw error;
     }));
+}
+
+/**
+ * The named methods of an implementation whose module loads at the first call, so that choosing it
+ * at start-up adds nothing to the first-load JavaScript. The methods must all be async. A load
+ * that failed is tried again at the next call.
+ */
+export function loadedOnFirstCall<T, K extends keyof T>(load: () => Promise<T>, methods: readonly K[]): Pick<T, K> {
+  const loaded = loadOnce(load);
   const forward = {} as Record<K, unknown>;
   for (const name of methods) {
     forward[name] = async (...args: unknown[]) => {

@@ -31,4 +31,14 @@ describe('a push source loaded at its first use', () => {
     push.onForegroundMessage(() => undefined);
     await expect(push.initialize()).rejects.toThrow('offline');
   });
+
+  it('loads again after a failed load, so a lost connection does not turn push off for good', async () => {
+    let attempt = 0;
+    const push = loadedOnFirstUse(async () => {
+      if (++attempt === 1) throw new Error('offline');
+      return new LocalPushMessaging({ token: async () => 'tok' });
+    });
+    await expect(push.getToken()).rejects.toThrow('offline');
+    expect(await push.getToken()).toBe('tok');
+  });
 });

@@ -1,7 +1,7 @@
 // Push messaging as the app needs it: permission, the device token and three message sources.
 // On the phone it is Firebase Cloud Messaging; in a browser without Firebase it is a local
 // source whose messages a developer or a test can send through window.velmoraPush.
-import { deviceChoice, loadedOnFirstCall } from './device_choice';
+import { deviceChoice, loadedOnFirstCall, loadOnce } from './device_choice';
 import { openPreferences } from './preferences';
 
 export type PushData = Record<string, string>;
@@ -70,8 +70,7 @@ export async function storedLocalToken(): Promise<string> {
  * never fetches it. Handlers added meanwhile reach it once it has loaded.
  */
 export function loadedOnFirstUse(load: () => Promise<PushMessaging>): PushMessaging {
-  let loading: Promise<PushMessaging> | null = null;
-  const loaded = () => (loading ??= load());
+  const loaded = loadOnce(load);
   // A failed load has already failed the set-up, which start-up reports.
   const handOver = (add: (push: PushMessaging) => void) => void loaded().then(add, () => undefined);
   return {
