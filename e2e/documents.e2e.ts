@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { pickDay } from './date_picker';
 import { savedHead } from './document_viewer';
 import { asPatient, chooseEntry, expect, openLanding, routeStack, test, topPage, waitForQuiet, waitForRest } from './fixtures';
 
@@ -14,13 +15,8 @@ async function openList(page: Page, card: 'Mis órdenes médicas' | 'Mis Recetas
 
 /** Picks the first day of the month before the current one in the open date picker. */
 async function pickFirstOfLastMonth(page: Page) {
-  const picker = page.locator('ion-datetime');
   const now = new Date();
-  const month = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-  await picker.locator('.calendar-next-prev ion-button').first().click();
-  const day = picker.locator(`.calendar-day[data-day="1"][data-month="${month.getMonth() + 1}"][data-year="${month.getFullYear()}"]`);
-  await expect(day).toBeInViewport();
-  await day.click();
+  await pickDay(page, new Date(now.getFullYear(), now.getMonth() - 1, 1));
   await page.getByRole('button', { name: 'Aceptar' }).click();
 }
 

@@ -45,6 +45,19 @@ export const test = base.extend<{ standin: StandinHandle }, WorkerFixtures>({
       (url) => !url.href.startsWith(standinServer.url),
       (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>externo</body></html>' }),
     );
+    // A "tel:" or "mailto:" address is handed to the system, which headless Chromium answers by
+    // delivering no more input to the page: here it is only noted, and the page stays in use.
+    await page.addInitScript(() => {
+      const open = window.open.bind(window);
+      const launched: string[] = (window.__externalLaunches = []);
+      window.open = (url?: string | URL, target?: string, features?: string) => {
+        if (/^(tel|mailto|sms):/i.test(String(url ?? ''))) {
+          launched.push(String(url));
+          return null;
+        }
+        return open(url, target, features);
+      };
+    });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const pending = new Set<Request>();
@@ -58,6 +71,27 @@ export const test = base.extend<{ standin: StandinHandle }, WorkerFixtures>({
 });
 
 export { expect };
+
+declare global {
+  interface Window {
+    /** The phone and mail addresses the page handed to the system, in the end-to-end tests. */
+    __externalLaunches?: string[];
+  }
+}
+
+/** The phone and mail addresses the page handed to the system so far. */
+export async function externalLaunches(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(window.__externalLaunches ?? [])]);
+}
+
+/**
+ * One clock for a test that depends on the date: the stand-in starts at `instant` (its data again
+ * from the fixtures, as at a reset) and the page's Date reads the same instant.
+ */
+export async function fixClock(page: Page, standin: StandinHandle, instant: Date): Promise<void> {
+  standin.standin.restartAt(instant);
+  await page.clock.setFixedTime(instant);
+}
 
 export type Preferences = Record<string, string | number | boolean>;
 

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { pickDay } from './date_picker';
 import { asPatient, chooseEntry, expect, openLanding, pushNamed, routeStack, test, waitForQuiet } from './fixtures';
 
 const tab = (page: Page, name: 'Consulta' | 'Exámen') => page.getByRole('tabpanel', { name });
@@ -116,13 +117,14 @@ test.describe('in-app booking', () => {
     await expect(form.getByPlaceholder('Fecha de Nacimiento')).toBeFocused();
     await expect(page.locator('ion-datetime')).toHaveCount(0);
     await form.getByPlaceholder('Fecha de Nacimiento').click();
-    await page
-      .locator('ion-datetime')
-      .getByRole('button', { name: /\b15\b/ })
-      .first()
-      .click();
+    // The picker offers no day after today: the 15th of last month is always there.
+    const now = new Date();
+    const birthDate = new Date(now.getFullYear(), now.getMonth() - 1, 15);
+    await pickDay(page, birthDate);
     await page.getByRole('button', { name: 'Aceptar' }).click();
-    await expect(form.getByPlaceholder('Fecha de Nacimiento')).toHaveValue(/^15\/\d{2}\/\d{4}$/);
+    await expect(form.getByPlaceholder('Fecha de Nacimiento')).toHaveValue(
+      `15/${String(birthDate.getMonth() + 1).padStart(2, '0')}/${birthDate.getFullYear()}`,
+    );
     await chooseEntry(page, 'Sexo', 'FEMENINO');
     await chooseEntry(page, 'Tipo Previsión', 'FONASA');
     await chooseEntry(page, 'Previsión', 'Tramo B');

@@ -1,5 +1,18 @@
 import type { Page } from '@playwright/test';
-import { chooseEntry, expect, loggedInAs, openLanding, patientRecord, pushNamed, routeStack, type StandinHandle, test, topPage, waitForRest } from './fixtures';
+import {
+  chooseEntry,
+  expect,
+  externalLaunches,
+  loggedInAs,
+  openLanding,
+  patientRecord,
+  pushNamed,
+  routeStack,
+  type StandinHandle,
+  test,
+  topPage,
+  waitForRest,
+} from './fixtures';
 
 const lastBudget = (standin: StandinHandle) => standin.requests('budget').at(-1)!;
 const titleIcon = (page: Page) => topPage(page).locator('.app-bar-title .icon-font');
@@ -197,9 +210,9 @@ test.describe('contact', () => {
     await contact.getByRole('button', { name: /Reserva tu hora/ }).click();
     await contact.getByRole('button', { name: /Mesa central/ }).click();
     await contact.getByRole('button', { name: 'contacto@marvento.cl' }).click();
-    await expect
-      .poll(() => page.evaluate(() => window.velmoraOpenedUrls ?? []))
-      .toEqual(['tel:+56412756600', 'tel:+56412756000', 'mailto:contacto@marvento.cl?subject=Solicitud&body=']);
+    const handed = ['tel:+56412756600', 'tel:+56412756000', 'mailto:contacto@marvento.cl?subject=Solicitud&body='];
+    await expect.poll(() => page.evaluate(() => window.velmoraOpenedUrls ?? [])).toEqual(handed);
+    expect(await externalLaunches(page)).toEqual(handed);
   });
 
   test('a number with an extension dials its digits only; an address cannot add fields to the draft', async ({ page }, testInfo) => {
@@ -220,9 +233,9 @@ test.describe('contact', () => {
     await contact.getByRole('button', { name: /Reserva tu hora/ }).click();
     await contact.getByRole('button', { name: /Mesa central/ }).click();
     await contact.locator('.contact-email').click();
-    await expect
-      .poll(() => page.evaluate(() => window.velmoraOpenedUrls ?? []))
-      .toEqual(['tel:+56229401000', 'tel:+56229401200', 'mailto:contacto@sorvela.cl%3Fbcc%3Dotro@correo.cl%0Abody%3Dhola?subject=Solicitud&body=']);
+    const handed = ['tel:+56229401000', 'tel:+56229401200', 'mailto:contacto@sorvela.cl%3Fbcc%3Dotro@correo.cl%0Abody%3Dhola?subject=Solicitud&body='];
+    await expect.poll(() => page.evaluate(() => window.velmoraOpenedUrls ?? [])).toEqual(handed);
+    expect(await externalLaunches(page)).toEqual(handed);
   });
 
   test('a contact table with no clinics leaves the body empty', async ({ page }, testInfo) => {

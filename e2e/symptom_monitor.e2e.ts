@@ -1,6 +1,6 @@
 // The symptom monitor "¿Cómo vas?" and the program enrolment it opens.
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { asPatient, chooseEntry, expect, openLanding, pushNamed, routeStack, type StandinHandle, test, waitForRest } from './fixtures';
+import { asPatient, chooseEntry, expect, fixClock, openLanding, pushNamed, routeStack, type StandinHandle, test, waitForRest } from './fixtures';
 
 // Her record lacks data that a first screen would ask for; that form is not what is tested here.
 const ANA_SOFIA = asPatient(103, { missing_data: 0 });
@@ -170,9 +170,11 @@ test.describe('program enrolment', () => {
 
 test.describe('the day view', () => {
   test('shows the first entry, selects another on a tap, and switches tracking off and on', async ({ page, standin }) => {
+    // The latest reading is an hour before the stand-in's clock: 02:30 UTC, still the day before in Chile.
+    await fixClock(page, standin, new Date('2027-07-01T03:30:00Z'));
     await openMonitor(page);
     await expect(page.locator('.symptom-day-name')).toHaveText('Presión Arterial');
-    await expect(page.locator('.symptom-day-date')).toHaveText(/^\d\d\/12\/2026 \d\d:\d\d$/);
+    await expect(page.locator('.symptom-day-date')).toHaveText('30/06/2027 22:30');
     await expect(page.locator('.symptom-day-value')).toHaveText('Muy Alta');
     await expect(card(page, 'Día', 'Fiebre')).toHaveText('FiebreNunca');
     await expect(card(page, 'Día', 'Peso')).toHaveText(/^Peso\d+\.\d kg$/);

@@ -13,6 +13,7 @@ import type { AnyModule, StandinContext } from './module';
 import { MODULES } from './modules';
 import { readMultipart } from './multipart';
 import { API_PREFIX, entryFor, type LoggedRequest } from './request_log';
+import { parseInstant, standinNow, startClockAt } from './wall_clock';
 
 // A string, not a URL object: under a jsdom test environment the global URL is not node's.
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -89,6 +90,8 @@ export interface StandinOptions {
   logger?: boolean;
   /** Settings a person can change at start (e.g. the lowest accepted app version). */
   settings?: Record<string, string>;
+  /** The instant its clock starts at, and starts again at every reset; the real clock when absent. */
+  startAt?: Date | null;
 }
 
 export interface Standin {
@@ -97,6 +100,8 @@ export interface Standin {
   faults: FaultTable;
   settings: Record<string, string>;
   reset(): void;
+  /** Starts the clock at `instant` (the real one when null) and the data again from the fixtures. */
+  restartAt(instant: Date | null): void;
 }
 
 function apiPathOf(url: string): string | null {
@@ -116,7 +121,8 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
   const initialSettings = { ...(options.settings ?? {}) };
   const settings: Record<string, string> = { ...initialSettings };
 
-  const reset = () => {
+  const restartAt = (instant: Date | null) => {
+    startClockAt(instant);
     log.length = 0;
     faults.clear();
     memoryFiles.clear();
@@ -124,6 +130,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
     Object.assign(settings, initialSettings);
     for (const module of modules) states.set(module.name, module.seed());
   };
+  const reset = () => restartAt(options.startAt ?? null);
   reset();
 
   const ctx: StandinContext = {
@@ -215,6 +222,16 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
     reset();
     return { ok: true };
   });
+  // The clock every "today" of the data comes from: {"now": "2027-03-05T11:05:00Z"} starts it
+  // there and the data again, as a reset does; {"now": null} goes back to the real clock.
+  app.get('/__standin/clock', async () => ({ now: standinNow().toISOString() }));
+  app.post('/__standin/clock', async (request, reply) => {
+    const wanted = (request.body as { now?: unknown } | null)?.now ?? null;
+    const instant = wanted === null ? null : parseInstant(wanted);
+    if (wanted !== null && !instant) return reply.code(400).send({ message: 'now: an ISO instant with its zone, or null' });
+    restartAt(instant);
+    return { now: standinNow().toISOString() };
+  });
   app.get('/__standin/log', async () => log);
   app.post('/__standin/fault', async (request) => {
     const { path, ...fault } = request.body as Fault & { path: string };
@@ -246,7 +263,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
     await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: true, index: ['index.html'] });
   }
 
-  return { app, log, faults, settings, reset };
+  return { app, log, faults, settings, reset, restartAt };
 }
 
 function escapeHtml(text: string): string {

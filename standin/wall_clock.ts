@@ -14,8 +14,39 @@ const SANTIAGO = new Intl.DateTimeFormat('en-US', {
 const HOUR_MS = 60 * 60 * 1000;
 export const DAY_MS = 24 * HOUR_MS;
 
+/**
+ * The stand-in's clock: the real one, or one started at a chosen instant that runs on from there
+ * (STANDIN_NOW at start, or the /__standin/clock control). Every "today" of its data comes from it.
+ */
+let offsetMs = 0;
+
+export function standinNow(): Date {
+  return new Date(Date.now() + offsetMs);
+}
+
+/** Starts the clock at `instant`; null goes back to the real clock. */
+export function startClockAt(instant: Date | null): void {
+  offsetMs = instant ? instant.getTime() - Date.now() : 0;
+}
+
+/** An ISO instant with its zone ("2027-03-05T11:05:00Z", "2027-03-05T08:05:00-03:00"); null otherwise. */
+export function parseInstant(text: unknown): Date | null {
+  if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/.test(text.trim())) return null;
+  const instant = new Date(text.trim());
+  return Number.isNaN(instant.getTime()) ? null : instant;
+}
+
+/** The instant STANDIN_NOW names, or null when it is unset; a text that is no instant stops the start. */
+export function configuredStart(env: Record<string, string | undefined> = process.env): Date | null {
+  const text = env.STANDIN_NOW?.trim();
+  if (!text) return null;
+  const instant = parseInstant(text);
+  if (!instant) throw new RangeError(`STANDIN_NOW is not an instant with its zone: ${text}`);
+  return instant;
+}
+
 /** The wall clock in Santiago at `instant`. */
-export function santiagoWallClock(instant: Date = new Date()): Date {
+export function santiagoWallClock(instant: Date = standinNow()): Date {
   const parts = Object.fromEntries(SANTIAGO.formatToParts(instant).map((p) => [p.type, p.value]));
   return new Date(Date.UTC(+parts.year, +parts.month - 1, +parts.day, +parts.hour, +parts.minute, +parts.second));
 }

@@ -22,8 +22,9 @@ export class WebUrlOpener implements UrlOpener {
   async open(url: string) {
     if (!isOpenableUrl(url)) return false;
     this.opened.push(url);
+    // A phone number or a mail address goes to the system's handler, and the page stays.
     if (/^https?:/i.test(url)) window.open(url, '_blank', 'noopener');
-    else window.location.href = url;
+    else window.open(url, '_self');
     return true;
   }
   async canOpen(url: string) {

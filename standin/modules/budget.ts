@@ -4,6 +4,7 @@ import { extname } from 'node:path';
 import { refuse } from '../answers';
 import { defineModule } from '../module';
 import { readMultipart } from '../multipart';
+import { standinNow } from '../wall_clock';
 
 export interface BudgetRequest {
   id: number;
@@ -38,7 +39,7 @@ export const budget = defineModule<BudgetState>({
         state().files.set(name, file.data);
         stored = { stored: name, sentAs: file.filename, size: file.data.length };
       }
-      state().requests.push({ id, fields, file: stored, received_at: new Date().toISOString() });
+      state().requests.push({ id, fields, file: stored, received_at: standinNow().toISOString() });
       return { status: true, message: 'Solicitud recibida' };
     });
   },

@@ -16,6 +16,7 @@ import {
   type Survey,
   type Symptom,
 } from './digital_clinic_fixtures';
+import { standinNow } from '../wall_clock';
 
 interface PatientSymptom {
   id: number;
@@ -55,7 +56,7 @@ function seed(): DigitalClinicState {
     nextPatientSymptomId: 500,
   };
   // Daily readings, the latest an hour ago, so every view has something to draw.
-  const latest = new Date(Date.now() - 60 * 60 * 1000);
+  const latest = new Date(standinNow().getTime() - 60 * 60 * 1000);
   latest.setSeconds(0, 0);
   for (const [patient, tracked] of Object.entries(DEMO_TRACKING)) {
     for (const { symptom: symptomId, active, history, latest: latestResponse } of tracked) {
@@ -95,7 +96,7 @@ function symptomRecord(symptom: Symptom) {
 
 function symptomStatus(state: DigitalClinicState, patient: number) {
   const own = state.patientSymptoms.filter((s) => s.patient === patient);
-  const now = Date.now();
+  const now = standinNow().getTime();
   const readingsOf = (id: number, days: number) => state.readings.filter((r) => r.patientSymptomId === id && now - r.createdAt.getTime() < days * DAY_MS);
   const series = (days: number) =>
     own

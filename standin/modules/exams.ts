@@ -9,6 +9,7 @@ import { readMultipart } from '../multipart';
 import { makePdf } from '../pdf';
 import { PATIENTS } from '../fixtures/patients';
 import { IMAGING, LAB_ORDERS, OWN_EXAMS, type LabOrderFixture, type OwnExamFixture } from './exams_fixtures';
+import { standinNow } from '../wall_clock';
 
 export interface ExamsState {
   ownExams: OwnExamFixture[];
@@ -113,7 +114,7 @@ export const exams = defineModule<ExamsState>({
         exam_center: fields.exam_center ?? '',
         observations: fields.observations ?? '',
         file: stored,
-        created_at: new Date().toISOString(),
+        created_at: standinNow().toISOString(),
       });
       return { status: true, message: 'Examen guardado' };
     });

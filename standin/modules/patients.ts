@@ -5,6 +5,7 @@ import { bareRut, MIME, refuse, wholeNumber } from '../answers';
 import { defineModule } from '../module';
 import { readMultipart } from '../multipart';
 import { BUDGET_PREVISIONS, DEMO_PASSWORD, PATIENTS, PREVISIONS, type PatientFixture } from '../fixtures/patients';
+import { standinNow } from '../wall_clock';
 
 export interface PatientsState {
   patients: Map<number, PatientFixture>;
@@ -31,7 +32,7 @@ export const patients = defineModule<PatientsState>({
   }),
   routes(api, state, ctx) {
     const byRut = (run: unknown) => [...state().patients.values()].find((p) => bareRut(p.run) === bareRut(run) && bareRut(run) !== '');
-    const touch = (patient: PatientFixture) => (patient.updated_at = new Date().toISOString());
+    const touch = (patient: PatientFixture) => (patient.updated_at = standinNow().toISOString());
 
     api.post('patient/authenticate', async (request, reply) => {
       const { run, password } = (request.body ?? {}) as { run?: unknown; password?: unknown };
