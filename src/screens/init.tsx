@@ -8,6 +8,7 @@ import { PageBackground } from '../widgets/page_background';
 import { NO_CLINIC, setClinicSelected, storedClinic } from '../providers/session';
 import { useClinicLogo } from '../hooks/use_clinic_logo';
 import { prefetchRoutes } from '../navigation/prefetch';
+import { loadPageFailure } from '../widgets/lazy_page';
 
 // The logo needs none of Ionic's button and spinner: the state views come while the splash waits,
 // and so are at hand before any later screen can fail or load.
@@ -21,7 +22,7 @@ const logCall = () => import('../providers/log_provider');
 
 /** While the wait runs: the code the wait's end needs, of the screen the splash hands over to, and the views any screen may need. */
 function prepareWhileWaiting(clinic: number): void {
-  for (const load of [versionCall, logCall, stateViews]) void load().catch(() => undefined);
+  for (const load of [versionCall, logCall, stateViews, loadPageFailure]) void load().catch(() => undefined);
   prefetchRoutes([clinic === 0 ? 'welcome/identify' : 'tracing']);
 }
 

@@ -1,6 +1,7 @@
 import { Component, lazy, Suspense, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
-import { errorSentence } from '../hooks/error_sentence';
+import { CONNECTION_FAILURE_SENTENCE } from '../hooks/connection_sentence';
+import { rootNavigator } from '../navigation/navigator';
 
 interface BoundaryProps {
   children: ReactNode;
@@ -25,27 +26,35 @@ class Boundary extends Component<BoundaryProps, { error: unknown }> {
   }
 }
 
+/** The failed page's app bar and error with "Reintentar". The splash fetches it while it waits, so it is at hand offline. */
+export const loadPageFailure = () => import('./page_failure');
+
 /**
- * The error with "Reintentar". Its module (with Ionic's button) is not part of the start-up bundle:
- * the splash fetches it while it waits, so it is at hand whenever a later screen fails. Should even
- * that module be out of reach, a plain message and button stand in.
+ * A screen whose code did not arrive: its app bar with "Volver", and the error with "Reintentar".
+ * Should even that view's module be out of reach, a plain sentence and buttons stand in: with the
+ * view's code lost too, the connection is what failed.
  */
 function FailureView({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   // A new view per failure: a module that could not be fetched is asked for again.
-  const ErrorState = useMemo(() => lazy(() => import('./state_view').then((m) => ({ default: m.ErrorState }))), []);
+  const PageFailure = useMemo(() => lazy(() => loadPageFailure().then((m) => ({ default: m.PageFailure }))), []);
   return (
     <Boundary
       failed={() => (
-        <div className="state-view" role="alert">
-          <p className="state-error">{errorSentence(error)}</p>
+        <div className="page-failure state-view" role="alert">
+          <p className="state-error">{CONNECTION_FAILURE_SENTENCE}</p>
           <button type="button" className="plain-retry" onClick={onRetry}>
             Reintentar
           </button>
+          {rootNavigator().canPop() ? (
+            <button type="button" className="plain-retry" onClick={() => rootNavigator().pop()}>
+              Volver
+            </button>
+          ) : null}
         </div>
       )}
     >
       <Suspense fallback={null}>
-        <ErrorState error={error} onRetry={onRetry} />
+        <PageFailure error={error} onRetry={onRetry} />
       </Suspense>
     </Boundary>
   );
@@ -70,11 +79,8 @@ export function LazyPage({ load }: { load: () => ComponentType }) {
       key={attempt}
       onError={(error) => console.warn('A screen failed to load:', error instanceof Error ? error.message : error)}
       failed={(error) => (
-        // A plain scroll area rather than IonContent, which would bring Ionic's scrolling code into the start-up bundle.
         <IonPage>
-          <div className="page-failure">
-            <FailureView error={error} onRetry={retry} />
-          </div>
+          <FailureView error={error} onRetry={retry} />
         </IonPage>
       )}
     >
