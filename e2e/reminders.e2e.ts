@@ -104,6 +104,8 @@ test.describe('pill box', () => {
       await expect(option('Select an hour', hour)).toHaveClass(/option-active/);
       await option('Select a minute', minute).click();
       await expect(option('Select a minute', minute)).toHaveClass(/option-active/);
+      // The wheel hands its value over once it has come to rest.
+      await expect.poll(() => page.locator('ion-datetime').evaluate((el: HTMLIonDatetimeElement) => el.value)).toContain(`T${hour}:${minute}`);
       await button(page, action).click();
     }
     await expect(pickers).toHaveText(['10/03/2027', '16:30']);

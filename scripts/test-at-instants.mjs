@@ -16,8 +16,9 @@ const INSTANTS = [
   ['2027-03-10 15:00:00', '10 March, noon in Chile: a day from the 1st to the 14th'],
   ['2027-05-20 02:30:00', '19 May, 22:30 in Chile: UTC is already the next day'],
   ['2028-01-01 02:30:00', "New Year's Eve, 23:30 in Chile: UTC is already in the next year"],
-  ['2027-04-04 02:57:00', '3 April, 23:57 in Chile: at 24:00 the clocks go back to 23:00, during the run'],
-  ['2027-09-05 03:57:00', '4 September, 23:57 in Chile: at 24:00 the clocks go forward to 01:00, during the run'],
+  // The unit tests take some 20 s: the end-to-end run crosses the change about a minute in.
+  ['2027-04-04 02:58:30', '3 April, 23:58 in Chile: at 24:00 the clocks go back to 23:00, during the run'],
+  ['2027-09-05 03:58:30', '4 September, 23:58 in Chile: at 24:00 the clocks go forward to 01:00, during the run'],
   ['2028-02-29 15:00:00', '29 February 2028, noon in Chile'],
 ];
 
