@@ -3,7 +3,7 @@ import { defineModule } from '../../standin/module';
 import { readMultipart } from '../../standin/multipart';
 import { startStandin, type RunningStandin } from '../../standin/testing';
 import { Globals } from '../configs/Globals';
-import type { Fault } from '../../standin/server';
+import type { Fault } from '../../standin/faults';
 import {
   accepted,
   buildUrl,

@@ -4,7 +4,7 @@ import { Login } from '../models/Login';
 import { UserProfile } from '../models/UserProfile';
 import { LocalPushMessaging, setPushMessaging } from '../platform/push';
 import { MemoryPreferencesBackend, openPreferences, setPreferencesBackend } from '../platform/preferences';
-import type { Fault } from '../../standin/server';
+import type { Fault } from '../../standin/faults';
 import { startStandin, waitForRequest, type RunningStandin } from '../../standin/testing';
 import { ServerError } from './backend';
 import { DBProvider } from './Database';
