@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { Fault } from '../standin/server';
+import type { Fault } from '../standin/faults';
 import { expect, patientRecord, pushNamed, readPreference, routeStack, seedPreferences, test } from './fixtures';
 
 const route = (page: Page, name: string) => page.locator(`.route[data-route="${name}"]:not(.route-leaving)`);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { Fault } from '../standin/server';
+import type { Fault } from '../standin/faults';
 import { expect, openLanding, type Preferences, readPreference, routeStack, test, waitForQuiet } from './fixtures';
 
 /** A guest's "Resultados Exámenes" card on the landing screen opens the need-login dialog. */

@@ -1,7 +1,7 @@
-// Checks the import graph of src/: every import goes to the same floor or a lower one, and no
-// files import each other in a circle (of any length).
+// Checks the import graphs of src/ and standin/: in src/ every import goes to the same floor or a
+// lower one; in both, no files import each other in a circle (of any length).
 //
-// Floors, from the ground up (a file may import its own floor and any floor below):
+// Floors of src/, from the ground up (a file may import its own floor and any floor below):
 //   0  configs, theme, navigation   settings, looks and the page stack: know nothing of the app
 //   1  platform, models             device adapters and data classes
 //   2  providers, services          backend, storage and analytics by area
@@ -79,6 +79,12 @@ export function problems(graph) {
       if (floorOf(target) > floorOf(file)) found.push(`${file} imports ${target}, a higher floor`);
     }
   }
+  return [...found, ...circles(graph)];
+}
+
+/** The import circles of a graph, each named once. */
+export function circles(graph) {
+  const found = [];
   // Depth-first search; a back edge closes a circle.
   const state = new Map();
   const stack = [];
@@ -105,10 +111,11 @@ export function problems(graph) {
   return found;
 }
 
-export function readGraph(srcDir) {
-  const files = listFiles(srcDir);
+/** The graph of the modules under `dir` (imports that leave it are dropped), named relative to `base`. */
+export function readGraph(dir, base = dir) {
+  const files = listFiles(dir);
   const known = new Set(files);
-  const name = (path) => relative(srcDir, path).split(sep).join('/');
+  const name = (path) => relative(base, path).split(sep).join('/');
   const graph = new Map();
   for (const file of files) {
     const targets = specifiers(readFileSync(file, 'utf8'))
@@ -119,9 +126,13 @@ export function readGraph(srcDir) {
   return graph;
 }
 
+/** The problems of a project: floors and circles in src/, circles in standin/ (which has no floors). */
+export function checkProject(root) {
+  return [...problems(readGraph(join(root, 'src'))), ...circles(readGraph(join(root, 'standin'), root))];
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const srcDir = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'src');
-  const found = problems(readGraph(srcDir));
+  const found = checkProject(resolve(dirname(fileURLToPath(import.meta.url)), '..'));
   if (found.length > 0) {
     console.error(`Layer check: ${found.length} problem(s)\n  ${found.join('\n  ')}`);
     process.exit(1);

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { problems, specifiers } from './check-layers.mjs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { checkProject, problems, specifiers } from './check-layers.mjs';
 
 const graph = (edges: Record<string, string[]>) => new Map(Object.entries(edges));
 
@@ -57,5 +60,50 @@ describe('the layer check', () => {
       "import '@ionic/react';",
     ].join('\n');
     expect(specifiers(text)).toEqual(['./a', '../b', './c', './d']);
+  });
+});
+
+describe('the project check', () => {
+  let root: string | undefined;
+  afterEach(() => root && rmSync(root, { recursive: true, force: true }));
+
+  /** A project on disk from file names and their text. */
+  const project = (files: Record<string, string>) => {
+    root = mkdtempSync(join(tmpdir(), 'layers-'));
+    for (const [name, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(root, name)), { recursive: true });
+      writeFileSync(join(root, name), text);
+    }
+    return root;
+  };
+  const src = { 'src/configs/Globals.ts': 'export const Globals = {};', 'src/models/Item.ts': "import { Globals } from '../configs/Globals';" };
+
+  it.each([
+    [
+      'a type-only import closing a circle in standin/',
+      {
+        'standin/server.ts': "import { entryFor } from './request_log';\nimport { MODULES } from './modules';",
+        'standin/request_log.ts': "import type { Fault } from './server';",
+        'standin/modules/index.ts': "import type { Item } from '../../src/models/Item';",
+      },
+      ['import circle: standin/request_log.ts -> standin/server.ts -> standin/request_log.ts'],
+    ],
+    [
+      'standin/ folders, which have no floors, importing up and across into src/',
+      {
+        'standin/faults.ts': 'export interface Fault {}',
+        'standin/server.ts': "import type { Fault } from './faults';\nimport { MODULES } from './modules';",
+        'standin/modules/index.ts': "import { refuse } from '../answers';\nimport type { Item } from '../../src/models/Item';",
+        'standin/answers.ts': "import type { Fault } from './faults';",
+      },
+      [],
+    ],
+    [
+      'src/ still held to its floors',
+      { 'standin/server.ts': '', 'src/configs/log.ts': "import { Item } from '../models/Item';" },
+      ['configs/log.ts imports models/Item.ts, a higher floor'],
+    ],
+  ])('%s', (_name, files, expected) => {
+    expect(checkProject(project({ ...src, ...files }))).toEqual(expected);
   });
 });

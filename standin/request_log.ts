@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import type { Fault } from './server';
+import type { Fault } from './faults';
 
 export interface LoggedRequest {
   method: string;

@@ -1,5 +1,6 @@
 // Starts the stand-in in-process on a free port, for provider tests.
-import { buildStandin, type Fault, type Standin, type StandinOptions } from './server';
+import type { Fault } from './faults';
+import { buildStandin, type Standin, type StandinOptions } from './server';
 import type { LoggedRequest } from './request_log';
 
 export interface RunningStandin extends Standin {

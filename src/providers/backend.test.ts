@@ -3,7 +3,10 @@ import { defineModule } from '../../standin/module';
 import { readMultipart } from '../../standin/multipart';
 import { startStandin, type RunningStandin } from '../../standin/testing';
 import { Globals } from '../configs/Globals';
-import type { Fault } from '../../standin/server';
+import type { Fault } from '../../standin/faults';
+import { Budget } from '../models/Budget';
+import { UserProfile } from '../models/UserProfile';
+import { InMemoryFilePicker } from '../platform/file_picker';
 import {
   accepted,
   buildUrl,
@@ -19,6 +22,9 @@ import {
   rawText,
   ServerError,
 } from './backend';
+import { postBudget } from './budget_provider';
+import { postOwnExam } from './exams_provider';
+import { postProfile } from './login_provider';
 
 const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
 const utf8 = (text: string) => new TextEncoder().encode(text);
@@ -64,28 +70,50 @@ describe('status rule', () => {
 describe('what a call makes of an answer', () => {
   const JSON_TYPE = 'application/json; charset=utf-8';
   const PAGE = '<!DOCTYPE html><html><body>Conéctate a la red Wi-Fi</body></html>';
-  // A write and a read that look only at the status share one rule; a list read tests the status first.
-  const KINDS = {
-    write: () => postJson('echo', { a: 1 }, { accept: true }).then(accepted),
-    'status-only read': () => get('echo').then(accepted),
-    'list read': () => get('echo').then((response) => listIfOk(response)),
-  };
+  const picked = async () => (await new InMemoryFilePicker().give('glicemia.pdf', 'application/pdf', '%PDF-1.4').pickFile())!;
+  const saved = (result: unknown) => result !== null;
+  const budget = new Budget('María José Muñoz', 'maria.munoz@correo.cl', 56901234567, '12.345.678-5', 'FONASA', '', 'Colecistectomía', false);
+  // A write and a read that look only at the status share one rule; a list read tests the status
+  // first. A multipart write follows the write rule but tells a server failure apart from a
+  // refusal, as a list read does; the profile save also needs a patient record back, which none of
+  // these answers is. Each answer is the fault set on the call's path (this stand-in has no routes
+  // for the providers' paths: a fault answers before any route would).
+  const RULES = ['write', 'status-only read', 'list read', 'multipart write', 'multipart write reading a record'] as const;
+  const KINDS: { kind: string; path: string; rule: (typeof RULES)[number]; call: () => Promise<unknown> }[] = [
+    { kind: 'JSON write', path: 'echo', rule: 'write', call: () => postJson('echo', { a: 1 }, { accept: true }).then(accepted) },
+    { kind: 'status-only read', path: 'echo', rule: 'status-only read', call: () => get('echo').then(accepted) },
+    { kind: 'list read', path: 'echo', rule: 'list read', call: () => get('echo').then((response) => listIfOk(response)) },
+    {
+      kind: 'own-exam upload',
+      path: 'exam/own',
+      rule: 'multipart write',
+      call: async () => saved(await postOwnExam('Glicemia', 'laboratory', '2026-01-05 00:00:00', 'Laboratorio Bionet', '', await picked())),
+    },
+    { kind: 'budget request', path: 'budget', rule: 'multipart write', call: async () => saved(await postBudget(budget, '3', '9', '', await picked())) },
+    {
+      kind: 'profile save with a picture',
+      path: 'patient/update',
+      rule: 'multipart write reading a record',
+      call: async () => saved(await postProfile(new UserProfile('101', '3', '1', '12'), new File([new Uint8Array([1, 2])], 'yo.jpg', { type: 'image/jpeg' }))),
+    },
+  ];
   type Outcome = boolean | null | unknown[] | typeof SyntaxError | typeof ServerError;
-  const ANSWERS: [string, Fault, Outcome, Outcome, Outcome][] = [
-    ['HTML page, 200', { status: 200, body: PAGE, contentType: 'text/html' }, SyntaxError, SyntaxError, SyntaxError],
-    ['"<" body named JSON, 200', { status: 200, body: '<html>', contentType: JSON_TYPE }, SyntaxError, SyntaxError, SyntaxError],
-    ['empty, 200', { status: 200, body: '' }, true, true, SyntaxError],
-    ['JSON, 200', { status: 200, body: '[{"a":1}]', contentType: JSON_TYPE }, true, true, [{ a: 1 }]],
-    ['JSON, 401', { status: 401, body: '[{"a":1}]', contentType: JSON_TYPE }, false, false, null],
-    ['HTML page, 500', { status: 500, body: PAGE, contentType: 'text/html' }, false, false, ServerError],
-    ['JSON, 503', { status: 503, body: '[{"a":1}]', contentType: JSON_TYPE }, false, false, ServerError],
+  // The answer, then its outcome under each rule, in the order of RULES.
+  const ANSWERS: [string, Fault, Outcome, Outcome, Outcome, Outcome, Outcome][] = [
+    ['HTML page, 200', { status: 200, body: PAGE, contentType: 'text/html' }, SyntaxError, SyntaxError, SyntaxError, SyntaxError, false],
+    ['"<" body named JSON, 200', { status: 200, body: '<html>', contentType: JSON_TYPE }, SyntaxError, SyntaxError, SyntaxError, SyntaxError, false],
+    ['empty, 200', { status: 200, body: '' }, true, true, SyntaxError, true, false],
+    ['JSON, 200', { status: 200, body: '[{"a":1}]', contentType: JSON_TYPE }, true, true, [{ a: 1 }], true, false],
+    ['JSON, 401', { status: 401, body: '[{"a":1}]', contentType: JSON_TYPE }, false, false, null, false, false],
+    ['HTML page, 500', { status: 500, body: PAGE, contentType: 'text/html' }, false, false, ServerError, ServerError, ServerError],
+    ['JSON, 503', { status: 503, body: '[{"a":1}]', contentType: JSON_TYPE }, false, false, ServerError, ServerError, ServerError],
   ];
   const rows = ANSWERS.flatMap(([answer, fault, ...outcomes]) =>
-    Object.entries(KINDS).map(([kind, call], i) => ({ kind, answer, fault, call, outcome: outcomes[i] })),
+    KINDS.map(({ kind, path, rule, call }) => ({ kind, answer, path, fault, call, outcome: outcomes[RULES.indexOf(rule)] })),
   );
 
-  it.each(rows)('$kind, $answer', async ({ fault, call, outcome }) => {
-    standin.fault('echo', fault);
+  it.each(rows)('$kind, $answer', async ({ path, fault, call, outcome }) => {
+    standin.fault(path, fault);
     if (outcome === SyntaxError || outcome === ServerError) await expect(call()).rejects.toBeInstanceOf(outcome);
     else expect(await call()).toEqual(outcome);
   });

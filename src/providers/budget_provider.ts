@@ -1,7 +1,7 @@
 // The budget form's insurer list and the surgery budget request with its optional attachment.
 import type { Budget } from '../models/Budget';
 import { lastPathSegment, type PickedFile } from '../platform/file_picker';
-import { accepted, decodeList, get, postMultipart } from './backend';
+import { accepted, decodeList, get, postMultipart, rejectServerFailure } from './backend';
 
 /** GET prevision?type=custom: the list as it comes, also when empty; the status is not read. */
 export async function getPrevisions(): Promise<Record<string, unknown>[]> {
@@ -10,7 +10,8 @@ export async function getPrevisions(): Promise<Record<string, unknown>[]> {
 
 /**
  * POST budget as multipart: the eleven text fields in the backend's order, then the file, if
- * any, under its last path segment as application/octet-stream. 1 on success, else null.
+ * any, under its last path segment as application/octet-stream. 1 on success, null when refused;
+ * a server failure rejects (ServerError).
  */
 export async function postBudget(budget: Budget, clinic: string, surgeryType: string, otherSurgery: string, file: PickedFile | null): Promise<1 | null> {
   const fields: [string, string][] = [
@@ -35,5 +36,5 @@ export async function postBudget(budget: Budget, clinic: string, surgeryType: st
       }
     : null;
   const response = await postMultipart('budget', fields, part);
-  return accepted(response) ? 1 : null;
+  return accepted(rejectServerFailure(response)) ? 1 : null;
 }

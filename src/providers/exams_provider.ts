@@ -3,7 +3,7 @@
 // decoded JSON records; the screens read the keys below.
 import type { PickedFile } from '../platform/file_picker';
 import { lastPathSegment } from '../platform/file_picker';
-import { accepted, get, listIfOk, postJson, postMultipart } from './backend';
+import { accepted, get, listIfOk, postJson, postMultipart, rejectServerFailure } from './backend';
 import { pdfDocument } from './pdf_document';
 import { storedPatientId } from './session';
 
@@ -63,7 +63,7 @@ export async function getOwnExams(): Promise<OwnExamItem[] | null> {
   return listIfOk<OwnExamItem>(await get('exam/get-owns', { id }));
 }
 
-/** Uploads one exam; 0 when the backend took it, null otherwise. */
+/** Uploads one exam; 0 when the backend took it, null when it refused; a server failure rejects (ServerError). */
 export async function postOwnExam(
   examName: string,
   examType: string,
@@ -88,5 +88,5 @@ export async function postOwnExam(
     part = { field: 'exam', filename: lastPathSegment(file.path ?? file.name), data };
   }
   const response = await postMultipart('exam/own', fields, part);
-  return accepted(response) ? 0 : null;
+  return accepted(rejectServerFailure(response)) ? 0 : null;
 }

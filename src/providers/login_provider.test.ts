@@ -4,7 +4,7 @@ import { Login } from '../models/Login';
 import { UserProfile } from '../models/UserProfile';
 import { LocalPushMessaging, setPushMessaging } from '../platform/push';
 import { MemoryPreferencesBackend, openPreferences, setPreferencesBackend } from '../platform/preferences';
-import type { Fault } from '../../standin/server';
+import type { Fault } from '../../standin/faults';
 import { startStandin, waitForRequest, type RunningStandin } from '../../standin/testing';
 import { ServerError } from './backend';
 import { DBProvider } from './Database';
@@ -113,8 +113,9 @@ describe('results by status', () => {
       await DBProvider.db.storeUser('{"id":1}');
       const body = path === 'patient/authenticate' || path === 'patient/update' ? RECORD : path === 'patient/request-password' ? answers.email : answers.text;
       s.fault(path, { status, body, times: 1 });
-      // The login tells a failing server apart from a refusal, so the patient does not retype a right password.
-      if ((name === 'postLogin' || name === 'postValidateLogin' || name === 'postPasswordReset') && status === 500)
+      // The login tells a failing server apart from a refusal, so the patient does not retype a right
+      // password; the profile save too, so a failure is not told as a wrong choice.
+      if ((name === 'postLogin' || name === 'postValidateLogin' || name === 'postPasswordReset' || name === 'postProfile') && status === 500)
         await expect(call()).rejects.toBeInstanceOf(ServerError);
       else expect(await call(), `status ${status}`).toBe(expected);
     }

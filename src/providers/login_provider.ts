@@ -104,7 +104,8 @@ export async function logout(): Promise<true> {
 
 /**
  * Multipart POST patient/update, with the picture when one is given. Gives 0 once the answer was
- * read as a patient record and stored; null for a refusal or an unreadable answer.
+ * read as a patient record and stored; null for a refusal or an unreadable answer. A server
+ * failure rejects (ServerError), so that it is not told as a refusal.
  */
 export async function postProfile(profile: UserProfile, picture: File | null): Promise<0 | null> {
   const fields: [string, string][] = [
@@ -114,7 +115,7 @@ export async function postProfile(profile: UserProfile, picture: File | null): P
     ['institution_id', profile.institutionId],
   ];
   const file = picture ? { field: 'picture', filename: picture.name.split(/[\\/]/).pop() || 'picture', data: picture } : null;
-  const response = await postMultipart('patient/update', fields, file);
+  const response = rejectServerFailure(await postMultipart('patient/update', fields, file));
   if (!isOk(response.status)) return null;
   const patient = readPatient(response.body);
   if (!patient) return null;

@@ -4,6 +4,7 @@ import { Agreement } from '../models/Agreement';
 import { Budget } from '../models/Budget';
 import { InMemoryFilePicker } from '../platform/file_picker';
 import { getAgreement, getAgreementCategories, getBenefits } from './agreements_menu_provider';
+import { ServerError } from './backend';
 import { getPrevisions, postBudget } from './budget_provider';
 import { setClinicSelected } from './session';
 
@@ -144,10 +145,12 @@ describe('budget calls', () => {
   it.each([
     [400, 1],
     [401, null],
-    [500, null],
+    [500, ServerError],
   ])('status %i gives %s', async (status, expected) => {
     standin.fault('budget', { status, body: '' });
-    expect(await postBudget(budget, '1', '1', '', null)).toBe(expected);
+    const sent = postBudget(budget, '1', '1', '', null);
+    if (expected === ServerError) await expect(sent).rejects.toBeInstanceOf(ServerError);
+    else expect(await sent).toBe(expected);
   });
 
   it('the stand-in refuses a request without a name', async () => {

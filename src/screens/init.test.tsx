@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Fault } from '../../standin/server';
+import type { Fault } from '../../standin/faults';
 import { startStandin, waitForRequest, type RunningStandin } from '../../standin/testing';
 import { Globals } from '../configs/Globals';
 import { NavigatorStore } from '../navigation/navigator';
