@@ -62,7 +62,9 @@ function e2eOutcomes(file) {
   const report = JSON.parse(readFileSync(file, 'utf8'));
   const failed = [];
   const flaky = [];
-  const walk = (suite, titles) => {
+  const walk = (suite, outer) => {
+    // A file's suite is titled with its name; a describe block's title goes into its tests' names.
+    const titles = suite.title.endsWith('.ts') ? outer : [...outer, suite.title];
     for (const spec of suite.specs ?? []) {
       for (const t of spec.tests) {
         const name = `${spec.file}:${spec.line} › ${[...titles, spec.title].join(' › ')}`;
@@ -70,7 +72,7 @@ function e2eOutcomes(file) {
         else if (t.status === 'flaky') flaky.push(name);
       }
     }
-    for (const child of suite.suites ?? []) walk(child, suite.title && !suite.title.endsWith('.ts') ? [...titles, suite.title] : titles);
+    for (const child of suite.suites ?? []) walk(child, titles);
   };
   for (const suite of report.suites) walk(suite, []);
   return { failed, flaky, errors: report.errors ?? [] };
