@@ -84,7 +84,10 @@ test.describe('network results', () => {
     const workerScripts: string[] = [];
     page.on('request', (request) => /pdf\.worker.*\.mjs$/.test(request.url()) && workerScripts.push(request.url()));
     const download = () => tab(page, 'Laboratorio').locator('.lab-card').first().getByRole('button', { name: 'Descargar Resultados' }).click();
-    const close = () => viewer(page).getByRole('button', { name: 'Volver' }).click();
+    const close = async () => {
+      await viewer(page).getByRole('button', { name: 'Volver' }).click();
+      await expect.poll(() => routeStack(page)).toEqual(['tracing', 'exams', 'exam/corvena']);
+    };
 
     await page.route('**/pdf.worker*.mjs', (route) => route.fulfill({ status: 404, body: '' }), { times: 1 });
     await download();
