@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { inkedPixels, savedHead, viewer } from './document_viewer';
-import { asPatient, chooseEntry, expect, openLanding, pushNamed, routeStack, test, waitForQuiet } from './fixtures';
+import { asPatient, chooseEntry, expect, openLanding, pushNamed, routeStack, test, waitForQuiet, waitForRest } from './fixtures';
 
 /** From the landing screen through the bottom bar's "Exámenes" to the chosen menu card. */
 async function openExamsMenu(page: Page, clinic = 1) {
@@ -76,6 +76,35 @@ test.describe('network results', () => {
     expect(await savedHead(page)).toBe('%PDF-');
     await expect(viewer(page).getByRole('link', { name: 'Descargar' })).toBeVisible();
     await testInfo.attach('unreadable file in the viewer', { body: await page.screenshot(), contentType: 'image/png' });
+  });
+
+  test('documents are parsed in one pdf.js worker; a worker that does not start fails the document, and the next one starts', async ({ page }, testInfo) => {
+    await openExamsMenu(page);
+    await page.getByRole('button', { name: 'Mis exámenes' }).click();
+    const workerScripts: string[] = [];
+    page.on('request', (request) => /pdf\.worker.*\.mjs$/.test(request.url()) && workerScripts.push(request.url()));
+    const download = () => tab(page, 'Laboratorio').locator('.lab-card').first().getByRole('button', { name: 'Descargar Resultados' }).click();
+    const close = async () => {
+      await viewer(page).getByRole('button', { name: 'Volver' }).click();
+      await expect.poll(() => routeStack(page)).toEqual(['tracing', 'exams', 'exam/corvena']);
+    };
+
+    await page.route('**/pdf.worker*.mjs', (route) => route.fulfill({ status: 404, body: '' }), { times: 1 });
+    await download();
+    await expect(viewer(page).getByRole('alert')).toHaveText('No fue posible abrir el documento.');
+    await expect(viewer(page).locator('canvas')).toHaveCount(0);
+    await waitForRest(page);
+    await testInfo.attach('worker that did not start', { body: await page.screenshot(), contentType: 'image/png' });
+    await close();
+    for (const round of [1, 2]) {
+      await download();
+      await expect.poll(() => inkedPixels(page), `document ${round}`).toBeGreaterThan(500);
+      await close();
+    }
+    // Two starts (the failed one, then one for both documents), and pdf.js never ran its parser on the page's thread.
+    expect(workerScripts).toHaveLength(2);
+    expect(page.workers().filter((worker) => /pdf\.worker/.test(worker.url()))).toHaveLength(1);
+    expect(await page.evaluate(() => 'pdfjsWorker' in globalThis)).toBe(false);
   });
 
   test('a result the backend does not have says so, and the screen stays', async ({ page, standin }) => {

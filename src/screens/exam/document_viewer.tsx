@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import type { PDFDocumentLoadingTask, PDFDocumentProxy } from 'pdfjs-dist';
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { rootNavigator } from '../../navigation/navigator';
 import type { ViewedDocument } from '../../platform/files';
 import { AppBar } from '../../widgets/app_bar';
@@ -15,19 +16,60 @@ export const UNREADABLE_DOCUMENT = 'No fue posible abrir el documento.';
 
 type Phase = 'loading' | 'drawn' | 'failed';
 
-/** pdf.js and its worker, fetched the first time a document is shown. */
-async function loadPdfJs() {
-  const [pdfjs, worker] = await Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]);
-  pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
-  return pdfjs;
-}
+let pdfThread: Promise<Worker> | null = null;
 
 /**
- * Draws every page into `into`, each as wide as the box and sharp at the screen's pixel ratio;
- * `onFirstPage` runs once something is visible. `cancelled` stops it between pages.
+ * The session's one pdf.js worker, where every document is parsed. Left to start its own, pdf.js
+ * parses on the main thread for good once a start fails; here a worker that does not start fails
+ * the document, and the next document tries again.
  */
-async function drawPages(pdf: PDFDocumentProxy, into: HTMLElement, onFirstPage: () => void, cancelled: () => boolean) {
-  const width = into.clientWidth || window.innerWidth;
+function startPdfThread(): Promise<Worker> {
+  if (pdfThread) return pdfThread;
+  pdfThread = new Promise<Worker>((resolve, reject) => {
+    const thread = new Worker(workerUrl, { type: 'module' });
+    const starting = new AbortController();
+    // Its first message says it runs; an error before it, that its script did not load.
+    const listen = (type: 'message' | 'error', then: () => void) =>
+      thread.addEventListener(
+        type,
+        () => {
+          starting.abort();
+          then();
+        },
+        { signal: starting.signal },
+      );
+    listen('message', () => resolve(thread));
+    listen('error', () => {
+      thread.terminate();
+      reject(new Error('The pdf.js worker did not start'));
+    });
+  });
+  pdfThread.catch(() => (pdfThread = null));
+  return pdfThread;
+}
+
+/** The box's width once the browser has laid it out: reading it sooner would force a layout. */
+function laidOutWidth(box: HTMLElement, stop: AbortSignal): Promise<number> {
+  return new Promise((resolve) => {
+    const observer = new ResizeObserver(([entry]) => {
+      observer.disconnect();
+      resolve(entry.contentRect.width || window.innerWidth);
+    });
+    observer.observe(box);
+    stop.addEventListener('abort', () => observer.disconnect());
+  });
+}
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
+const nextFramePainted = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+
+/**
+ * Draws every page into `into`, each `width` wide and sharp at the screen's pixel ratio;
+ * `onFirstPage` runs once something is visible. `cancelled` stops it between pages. Each page is
+ * drawn off screen (a canvas on screen is copied out again after every step of pdf.js's drawing)
+ * and shown whole in a task of its own, and the next page starts once it has painted.
+ */
+async function drawPages(pdf: PDFDocumentProxy, into: HTMLElement, width: number, onFirstPage: () => void, cancelled: () => boolean) {
   const ratio = window.devicePixelRatio || 1;
   for (let number = 1; number <= pdf.numPages && !cancelled(); number++) {
     const page = await pdf.getPage(number);
@@ -36,9 +78,12 @@ async function drawPages(pdf: PDFDocumentProxy, into: HTMLElement, onFirstPage: 
     canvas.className = 'document-viewer-page';
     canvas.width = Math.floor(viewport.width);
     canvas.height = Math.floor(viewport.height);
-    into.appendChild(canvas);
     await page.render({ canvas, viewport }).promise;
+    await nextTask();
+    if (cancelled()) return;
+    into.appendChild(canvas);
     if (number === 1) onFirstPage();
+    await nextFramePainted();
   }
 }
 
@@ -56,24 +101,21 @@ function DocumentViewer({ title, fileName, blob }: ViewedDocument) {
   useEffect(() => {
     const into = pages.current;
     if (!into) return;
-    let cancelled = false;
+    const stop = new AbortController();
+    const cancelled = () => stop.signal.aborted;
     let task: PDFDocumentLoadingTask | null = null;
     setPhase('loading');
     const draw = async () => {
-      const [pdfjs, buffer] = await Promise.all([loadPdfJs(), blob.arrayBuffer()]);
-      if (cancelled) return;
-      task = pdfjs.getDocument({ data: new Uint8Array(buffer) });
-      await drawPages(
-        await task.promise,
-        into,
-        () => !cancelled && setPhase('drawn'),
-        () => cancelled,
-      );
+      const [pdfjs, port, buffer, width] = await Promise.all([import('pdfjs-dist'), startPdfThread(), blob.arrayBuffer(), laidOutWidth(into, stop.signal)]);
+      if (cancelled()) return;
+      // One PDFWorker per port: it outlives the document.
+      task = pdfjs.getDocument({ data: new Uint8Array(buffer), worker: pdfjs.PDFWorker.create({ port }) });
+      await drawPages(await task.promise, into, width, () => !cancelled() && setPhase('drawn'), cancelled);
     };
-    // A file pdf.js cannot read, or a page it fails to draw.
-    draw().catch(() => !cancelled && setPhase('failed'));
+    // A file pdf.js cannot read, a page it fails to draw, or a worker that did not start.
+    draw().catch(() => !cancelled() && setPhase('failed'));
     return () => {
-      cancelled = true;
+      stop.abort();
       void task?.destroy();
       into.replaceChildren();
     };
