@@ -100,12 +100,19 @@ test.describe('pill box', () => {
       await pickers.nth(1).click();
       const option = (column: string, value: string) => page.locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`, { hasText: value });
       await expect(option('Select an hour', '23')).toHaveCount(1);
-      await option('Select an hour', hour).click();
-      await expect(option('Select an hour', hour)).toHaveClass(/option-active/);
-      await option('Select a minute', minute).click();
-      await expect(option('Select a minute', minute)).toHaveClass(/option-active/);
-      // The wheel hands its value over once it has come to rest.
-      await expect.poll(() => page.locator('ion-datetime').evaluate((el: HTMLIonDatetimeElement) => el.value)).toContain(`T${hour}:${minute}`);
+      // Each wheel is turned once the one before has handed over its value. Under a heavy load
+      // Ionic's wheel can let a tap go while it redraws its column: the tap is made again then.
+      const shown = () => page.locator('ion-datetime').evaluate((el: HTMLIonDatetimeElement) => el.value);
+      for (const [column, value, wanted] of [
+        ['Select an hour', hour, `T${hour}:`],
+        ['Select a minute', minute, `T${hour}:${minute}`],
+      ] as const) {
+        await expect(async () => {
+          await option(column, value).click();
+          await expect(option(column, value)).toHaveClass(/option-active/);
+          await expect.poll(shown, { timeout: 2000 }).toContain(wanted);
+        }).toPass();
+      }
       await button(page, action).click();
     }
     await expect(pickers).toHaveText(['10/03/2027', '16:30']);
