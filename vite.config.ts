@@ -1,13 +1,27 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { iconFontSubset } from './scripts/icon_font_subset';
 import { ionicPerComponent } from './scripts/ionic_per_component';
 
 const standinPort = Number(process.env.PORT ?? 8100);
 
+/**
+ * Chart.js runs its code for the first time in the monitor's first chart: a V8 compile hint at
+ * the top of the chunk that holds it has the code compiled while the chunk loads, off the main
+ * thread, rather than function by function while the chart is drawn.
+ */
+function compileChartsOnLoad(): Plugin {
+  return {
+    name: 'compile-charts-on-load',
+    renderChunk(code, chunk) {
+      return chunk.moduleIds.some((id) => id.includes('/node_modules/chart.js/')) ? { code: `//# allFunctionsCalledOnLoad\n${code}`, map: null } : null;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), ionicPerComponent(), iconFontSubset()],
+  plugins: [react(), ionicPerComponent(), iconFontSubset(), compileChartsOnLoad()],
   base: '/',
   build: {
     target: 'es2022',

@@ -6,6 +6,7 @@ import annotationPlugin, { type AnnotationOptions } from 'chartjs-plugin-annotat
 import 'chartjs-adapter-date-fns';
 import { es } from 'date-fns/locale';
 import { wallClockText } from '../../configs/dates';
+import { afterPaint } from '../../hooks/after_paint';
 import { dayStep, dayTicks, drawnPoints, type ChartSeries, type RangeLabel } from './symptom_monitor';
 
 Chart.register(LineController, LineElement, PointElement, LinearScale, TimeScale, annotationPlugin);
@@ -59,9 +60,11 @@ const describeDrawing: Plugin<'line'> = {
     const holder = chart.canvas.parentElement;
     if (!holder) return;
     const dataset = chart.data.datasets[0];
-    const points = (dataset?.data ?? []) as unknown as { x: number; y: number }[];
+    // A chart's frame, drawn before its series, has nothing to tell yet.
+    if (!dataset) return;
+    const points = dataset.data as unknown as { x: number; y: number }[];
     const drawn = annotationPlugin.getAnnotations(chart as unknown as Chart);
-    holder.dataset.series = String(dataset?.label ?? '');
+    holder.dataset.series = String(dataset.label ?? '');
     holder.dataset.points = JSON.stringify(points.map((p) => [wallClockText(new Date(p.x)), p.y]));
     holder.dataset.dateTicks = JSON.stringify(chart.scales.x.ticks.map((t) => t.label));
     holder.dataset.valueTicks = JSON.stringify(chart.scales.y.ticks.map((t) => t.label));
@@ -127,6 +130,20 @@ function configuration({ series, ranges, steps }: Drawing, width: number): Chart
   };
 }
 
+type LineConfiguration = ChartConfiguration<'line', { x: number; y: number }[]>;
+
+/**
+ * What a new chart beneath another tab draws first, a part in each task: its empty canvas, then
+ * its axes, then the whole (the series and ranges). None animates, as none is seen.
+ */
+function unseenStages(full: LineConfiguration): LineConfiguration[] {
+  const options = full.options!;
+  const empty = { ...full, data: { labels: [], datasets: [] } };
+  const axes = { ...options, animation: false as const, plugins: { annotation: { annotations: [] } } };
+  const hidden = { ...axes, scales: { x: { ...options.scales!.x!, display: false }, y: { ...options.scales!.y!, display: false } } };
+  return [{ ...empty, options: hidden }, { ...empty, options: axes }, full];
+}
+
 export function SymptomChart({ series, ranges, steps, label, shown }: Props) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const chart = useRef<Chart<'line', { x: number; y: number }[]> | null>(null);
@@ -134,35 +151,41 @@ export function SymptomChart({ series, ranges, steps, label, shown }: Props) {
 
   // One chart for the component's life; new series update it, so that the change animates.
   useEffect(() => {
-    const draw = () => {
-      const last = drawn.current;
-      if (last && last.series === series && last.ranges === ranges && last.steps === steps) return;
-      drawn.current = { series, ranges, steps };
+    const last = drawn.current;
+    if (last && last.series === series && last.ranges === ranges && last.steps === steps) return;
+    const drawing: Drawing = { series, ranges, steps };
+    const element = canvas.current!;
+    // An update beneath another tab is not seen: it does not animate.
+    const draw = (stage: (width: number) => LineConfiguration, mode?: 'none') => {
       const current = chart.current;
       if (!current) {
-        const element = canvas.current!;
-        chart.current = new Chart(element, configuration({ series, ranges, steps }, element.parentElement?.clientWidth ?? 0));
+        chart.current = new Chart(element, stage(element.parentElement?.clientWidth ?? 0));
         return;
       }
-      const next = configuration({ series, ranges, steps }, current.width);
+      const next = stage(current.width);
       current.data = next.data;
       current.options = next.options!;
-      current.update();
+      current.update(mode);
     };
+    const whole = (width: number) => configuration(drawing, width);
     if (shown) {
-      draw();
+      draw(whole);
+      drawn.current = drawing;
       return;
     }
-    // Drawing a chart takes long on a slow phone: one beneath another tab waits until the shown
-    // tab has painted. Showing its tab before then draws it at once.
-    let timer = 0;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(draw);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+    // Drawing a chart takes long on a slow phone: one beneath another tab draws after the shown
+    // tab has painted, a new one in parts. Showing its tab before then draws it at once.
+    const stages = chart.current ? [whole] : [0, 1, 2].map((part) => (width: number) => unseenStages(whole(width))[part]);
+    let cancel = () => {};
+    const next = () => {
+      cancel = afterPaint(() => {
+        draw(stages.shift()!, 'none');
+        if (stages.length > 0) next();
+        else drawn.current = drawing;
+      });
     };
+    next();
+    return () => cancel();
   }, [series, ranges, steps, shown]);
 
   useEffect(

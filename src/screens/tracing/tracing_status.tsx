@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
+import { afterPaint } from '../../hooks/after_paint';
 import { useAction } from '../../hooks/use_action';
 import { useRequest } from '../../hooks/use_request';
 import { rootNavigator } from '../../navigation/navigator';
@@ -106,6 +107,13 @@ export function TracingStatus() {
   }
   const failure = firstLoadFailure(state, status.state);
 
+  // The week and month pages, with their charts, are made once the day tab's content has painted,
+  // or at once when one of them is shown.
+  const dayDone = failure !== null || state.day !== null;
+  const [othersMade, setOthersMade] = useState(false);
+  if (tab !== 0 && !othersMade) setOthersMade(true);
+  useEffect(() => (dayDone && !othersMade ? afterPaint(() => setOthersMade(true)) : undefined), [dayDone, othersMade]);
+
   useEffect(() => trackViewInBackground('¿Como vas?'), []);
 
   // A refusal leaves the switch as it was, silently; a server failure says so.
@@ -178,20 +186,24 @@ export function TracingStatus() {
             </section>
             {(['week', 'month'] as const).map((name, index) => (
               <section key={name} className="tracing-status-page" aria-label={TABS[index + 1]} aria-hidden={tab !== index + 1} inert={tab !== index + 1}>
-                <h3 className="symptom-chart-title">{name === 'week' ? state.weekTitle : state.monthTitle}</h3>
-                <div className="symptom-chart-box">
-                  <SymptomChart
-                    label={name === 'week' ? 'Gráfico semanal' : 'Gráfico mensual'}
-                    series={name === 'week' ? state.weekSeries : state.monthSeries}
-                    ranges={state.ranges}
-                    steps={name === 'week' ? WEEK_STEPS : MONTH_STEPS}
-                    shown={tab === index + 1}
-                  />
-                </div>
-                <hr />
-                <Grid kind="chart">
-                  <LowerPart failure={failure} cards={chartCards(name, name === 'week' ? state.week : state.month)} onRetry={retry} />
-                </Grid>
+                {othersMade ? (
+                  <>
+                    <h3 className="symptom-chart-title">{name === 'week' ? state.weekTitle : state.monthTitle}</h3>
+                    <div className="symptom-chart-box">
+                      <SymptomChart
+                        label={name === 'week' ? 'Gráfico semanal' : 'Gráfico mensual'}
+                        series={name === 'week' ? state.weekSeries : state.monthSeries}
+                        ranges={state.ranges}
+                        steps={name === 'week' ? WEEK_STEPS : MONTH_STEPS}
+                        shown={tab === index + 1}
+                      />
+                    </div>
+                    <hr />
+                    <Grid kind="chart">
+                      <LowerPart failure={failure} cards={chartCards(name, name === 'week' ? state.week : state.month)} onRetry={retry} />
+                    </Grid>
+                  </>
+                ) : null}
               </section>
             ))}
           </div>
