@@ -130,23 +130,23 @@ function configuration({ series, ranges, steps }: Drawing, width: number): Chart
   };
 }
 
+type LineChart = Chart<'line', { x: number; y: number }[]>;
 type LineConfiguration = ChartConfiguration<'line', { x: number; y: number }[]>;
 
-/**
- * What a new chart beneath another tab draws first, a part in each task: its empty canvas, then
- * its axes, then the whole (the series and ranges). None animates, as none is seen.
- */
-function unseenStages(full: LineConfiguration): LineConfiguration[] {
-  const options = full.options!;
-  const empty = { ...full, data: { labels: [], datasets: [] } };
-  const axes = { ...options, animation: false as const, plugins: { annotation: { annotations: [] } } };
-  const hidden = { ...axes, scales: { x: { ...options.scales!.x!, display: false }, y: { ...options.scales!.y!, display: false } } };
-  return [{ ...empty, options: hidden }, { ...empty, options: axes }, full];
+/** A chart's configuration without its series and ranges, and without animation; `axes`: with its axes shown. */
+function unseenPart(whole: LineConfiguration, axes: boolean): LineConfiguration {
+  const options = { ...whole.options!, animation: false as const, plugins: { annotation: { annotations: [] } } };
+  const scales = options.scales!;
+  return {
+    ...whole,
+    data: { labels: [], datasets: [] },
+    options: axes ? options : { ...options, scales: { x: { ...scales.x!, display: false }, y: { ...scales.y!, display: false } } },
+  };
 }
 
 export function SymptomChart({ series, ranges, steps, label, shown }: Props) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const chart = useRef<Chart<'line', { x: number; y: number }[]> | null>(null);
+  const holder = useRef<HTMLDivElement>(null);
+  const chart = useRef<LineChart | null>(null);
   const drawn = useRef<Drawing | null>(null);
 
   // One chart for the component's life; new series update it, so that the change animates.
@@ -154,33 +154,45 @@ export function SymptomChart({ series, ranges, steps, label, shown }: Props) {
     const last = drawn.current;
     if (last && last.series === series && last.ranges === ranges && last.steps === steps) return;
     const drawing: Drawing = { series, ranges, steps };
-    const element = canvas.current!;
-    // An update beneath another tab is not seen: it does not animate.
-    const draw = (stage: (width: number) => LineConfiguration, mode?: 'none') => {
-      const current = chart.current;
-      if (!current) {
-        chart.current = new Chart(element, stage(element.parentElement?.clientWidth ?? 0));
-        return;
-      }
-      const next = stage(current.width);
+    const box = holder.current!;
+    const whole = (width: number) => configuration(drawing, width);
+    const update = (to: (width: number) => LineConfiguration, mode?: 'none') => {
+      const current = chart.current!;
+      const next = to(current.width);
       current.data = next.data;
       current.options = next.options!;
       current.update(mode);
     };
-    const whole = (width: number) => configuration(drawing, width);
     if (shown) {
-      draw(whole);
+      const current = chart.current;
+      if (!current) {
+        const canvas = document.createElement('canvas');
+        box.append(canvas);
+        chart.current = new Chart(canvas, whole(box.clientWidth));
+      } else {
+        box.append(current.canvas);
+        update(whole);
+      }
       drawn.current = drawing;
       return;
     }
     // Drawing a chart takes long on a slow phone: one beneath another tab draws after the shown
-    // tab has painted, a new one in parts. Showing its tab before then draws it at once.
-    const stages = chart.current ? [whole] : [0, 1, 2].map((part) => (width: number) => unseenStages(whole(width))[part]);
+    // tab has painted, without animation, as it is not seen. A new one is drawn in parts, each in
+    // a task of its own: made on a canvas outside the page (which lays nothing out), put in the
+    // page with its axes hidden, its axes, the whole. Showing its tab before then draws it at once.
+    const parts: (() => void)[] = chart.current
+      ? [() => update(whole, 'none')]
+      : [
+          () => void (chart.current = new Chart(document.createElement('canvas'), unseenPart(whole(box.clientWidth), false))),
+          () => box.append(chart.current!.canvas),
+          () => update((width) => unseenPart(whole(width), true), 'none'),
+          () => update(whole, 'none'),
+        ];
     let cancel = () => {};
     const next = () => {
       cancel = afterPaint(() => {
-        draw(stages.shift()!, 'none');
-        if (stages.length > 0) next();
+        parts.shift()!();
+        if (parts.length > 0) next();
         else drawn.current = drawing;
       });
     };
@@ -196,9 +208,5 @@ export function SymptomChart({ series, ranges, steps, label, shown }: Props) {
     [],
   );
 
-  return (
-    <div className="symptom-chart" aria-label={label} role="img">
-      <canvas ref={canvas} />
-    </div>
-  );
+  return <div ref={holder} className="symptom-chart" aria-label={label} role="img" />;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import { afterPaint } from '../../hooks/after_paint';
 import { useAction } from '../../hooks/use_action';
@@ -114,6 +114,10 @@ export function TracingStatus() {
   if (tab !== 0 && !othersMade) setOthersMade(true);
   useEffect(() => (dayDone && !othersMade ? afterPaint(() => setOthersMade(true)) : undefined), [dayDone, othersMade]);
 
+  // The tap's own task renders the app bar, the tabs and the day header; the rest of the page
+  // renders in a task of its own just after.
+  const whole = useDeferredValue(true, false);
+
   useEffect(() => trackViewInBackground('¿Como vas?'), []);
 
   // A refusal leaves the switch as it was, silently; a server failure says so.
@@ -180,9 +184,7 @@ export function TracingStatus() {
                 <span className="symptom-day-value">{selected?.value ?? ''}</span>
               </div>
               <hr />
-              <Grid kind="day">
-                <LowerPart failure={failure} cards={dayCards} onRetry={retry} />
-              </Grid>
+              <Grid kind="day">{whole ? <LowerPart failure={failure} cards={dayCards} onRetry={retry} /> : null}</Grid>
             </section>
             {(['week', 'month'] as const).map((name, index) => (
               <section key={name} className="tracing-status-page" aria-label={TABS[index + 1]} aria-hidden={tab !== index + 1} inert={tab !== index + 1}>
@@ -209,11 +211,15 @@ export function TracingStatus() {
           </div>
         </div>
       </div>
-      <button type="button" className="tracing-status-enrol" onClick={() => void enrol.run()}>
-        <img src="assets/images/icons/w_como_vas.png" alt="" width={30} height={30} />
-        <span>Inscribe tu programa</span>
-      </button>
-      <MainBottomBar index={2} />
+      {whole ? (
+        <>
+          <button type="button" className="tracing-status-enrol" onClick={() => void enrol.run()}>
+            <img src="assets/images/icons/w_como_vas.png" alt="" width={30} height={30} />
+            <span>Inscribe tu programa</span>
+          </button>
+          <MainBottomBar index={2} />
+        </>
+      ) : null}
     </IonPage>
   );
 }
