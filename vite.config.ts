@@ -8,14 +8,18 @@ const standinPort = Number(process.env.PORT ?? 8100);
 
 /**
  * Chart.js runs its code for the first time in the monitor's first chart: a V8 compile hint at
- * the top of the chunk that holds it has the code compiled while the chunk loads, off the main
- * thread, rather than function by function while the chart is drawn.
+ * the top of the chunk that holds it has that code compiled while the chunk loads, off the main
+ * thread, rather than function by function while the chart draws. Added to the finished chunk,
+ * as minifying drops comments.
  */
 function compileChartsOnLoad(): Plugin {
   return {
     name: 'compile-charts-on-load',
-    renderChunk(code, chunk) {
-      return chunk.moduleIds.some((id) => id.includes('/node_modules/chart.js/')) ? { code: `//# allFunctionsCalledOnLoad\n${code}`, map: null } : null;
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => id.includes('/node_modules/chart.js/')))
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      }
     },
   };
 }
