@@ -26,7 +26,7 @@ interface Drawing {
 
 interface Props extends Drawing {
   label: string;
-  /** Whether the chart's tab is on screen; a hidden chart draws after the next frame. */
+  /** Whether the chart's tab is on screen; a hidden chart draws once the shown tab has painted. */
   shown: boolean;
 }
 
@@ -60,7 +60,7 @@ const describeDrawing: Plugin<'line'> = {
     const holder = chart.canvas.parentElement;
     if (!holder) return;
     const dataset = chart.data.datasets[0];
-    // A chart's frame, drawn before its series, has nothing to tell yet.
+    // The parts of a chart drawn before its series have nothing to tell yet.
     if (!dataset) return;
     const points = dataset.data as unknown as { x: number; y: number }[];
     const drawn = annotationPlugin.getAnnotations(chart as unknown as Chart);
@@ -158,7 +158,8 @@ export function SymptomChart({ series, ranges, steps, label, shown }: Props) {
     const whole = (width: number) => configuration(drawing, width);
     const update = (to: (width: number) => LineConfiguration, mode?: 'none') => {
       const current = chart.current!;
-      const next = to(current.width);
+      // A canvas just put in the page has no size yet: the holder's width stands in.
+      const next = to(current.width || box.clientWidth);
       current.data = next.data;
       current.options = next.options!;
       current.update(mode);
@@ -170,7 +171,7 @@ export function SymptomChart({ series, ranges, steps, label, shown }: Props) {
         box.append(canvas);
         chart.current = new Chart(canvas, whole(box.clientWidth));
       } else {
-        box.append(current.canvas);
+        if (!current.canvas.isConnected) box.append(current.canvas);
         update(whole);
       }
       drawn.current = drawing;
@@ -180,14 +181,12 @@ export function SymptomChart({ series, ranges, steps, label, shown }: Props) {
     // tab has painted, without animation, as it is not seen. A new one is drawn in parts, each in
     // a task of its own: made on a canvas outside the page (which lays nothing out), put in the
     // page with its axes hidden, its axes, the whole. Showing its tab before then draws it at once.
-    const parts: (() => void)[] = chart.current
-      ? [() => update(whole, 'none')]
-      : [
-          () => void (chart.current = new Chart(document.createElement('canvas'), unseenPart(whole(box.clientWidth), false))),
-          () => box.append(chart.current!.canvas),
-          () => update((width) => unseenPart(whole(width), true), 'none'),
-          () => update(whole, 'none'),
-        ];
+    const made = chart.current;
+    const parts: (() => void)[] = [];
+    if (!made) parts.push(() => void (chart.current = new Chart(document.createElement('canvas'), unseenPart(whole(box.clientWidth), false))));
+    if (!made?.canvas.isConnected) parts.push(() => box.append(chart.current!.canvas));
+    if (!made) parts.push(() => update((width) => unseenPart(whole(width), true), 'none'));
+    parts.push(() => update(whole, 'none'));
     let cancel = () => {};
     const next = () => {
       cancel = afterPaint(() => {
