@@ -1,13 +1,31 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { iconFontSubset } from './scripts/icon_font_subset';
 import { ionicPerComponent } from './scripts/ionic_per_component';
 
 const standinPort = Number(process.env.PORT ?? 8100);
 
+/**
+ * Chart.js runs its code for the first time in the monitor's first chart: a V8 compile hint at
+ * the top of the chunk that holds it has that code compiled while the chunk loads, off the main
+ * thread, rather than function by function while the chart draws. Added to the finished chunk,
+ * as minifying drops comments.
+ */
+function compileChartsOnLoad(): Plugin {
+  return {
+    name: 'compile-charts-on-load',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => id.includes('/node_modules/chart.js/')))
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), ionicPerComponent(), iconFontSubset()],
+  plugins: [react(), ionicPerComponent(), iconFontSubset(), compileChartsOnLoad()],
   base: '/',
   build: {
     target: 'es2022',

@@ -6,6 +6,7 @@ import annotationPlugin, { type AnnotationOptions } from 'chartjs-plugin-annotat
 import 'chartjs-adapter-date-fns';
 import { es } from 'date-fns/locale';
 import { wallClockText } from '../../configs/dates';
+import { afterPaint } from '../../hooks/after_paint';
 import { dayStep, dayTicks, drawnPoints, type ChartSeries, type RangeLabel } from './symptom_monitor';
 
 Chart.register(LineController, LineElement, PointElement, LinearScale, TimeScale, annotationPlugin);
@@ -25,7 +26,7 @@ interface Drawing {
 
 interface Props extends Drawing {
   label: string;
-  /** Whether the chart's tab is on screen; a hidden chart draws after the next frame. */
+  /** Whether the chart's tab is on screen; a hidden chart draws once the shown tab has painted. */
   shown: boolean;
 }
 
@@ -59,9 +60,11 @@ const describeDrawing: Plugin<'line'> = {
     const holder = chart.canvas.parentElement;
     if (!holder) return;
     const dataset = chart.data.datasets[0];
-    const points = (dataset?.data ?? []) as unknown as { x: number; y: number }[];
+    // The parts of a chart drawn before its series have nothing to tell yet.
+    if (!dataset) return;
+    const points = dataset.data as unknown as { x: number; y: number }[];
     const drawn = annotationPlugin.getAnnotations(chart as unknown as Chart);
-    holder.dataset.series = String(dataset?.label ?? '');
+    holder.dataset.series = String(dataset.label ?? '');
     holder.dataset.points = JSON.stringify(points.map((p) => [wallClockText(new Date(p.x)), p.y]));
     holder.dataset.dateTicks = JSON.stringify(chart.scales.x.ticks.map((t) => t.label));
     holder.dataset.valueTicks = JSON.stringify(chart.scales.y.ticks.map((t) => t.label));
@@ -127,42 +130,73 @@ function configuration({ series, ranges, steps }: Drawing, width: number): Chart
   };
 }
 
+type LineChart = Chart<'line', { x: number; y: number }[]>;
+type LineConfiguration = ChartConfiguration<'line', { x: number; y: number }[]>;
+
+/** A chart's configuration without its series and ranges, and without animation; `axes`: with its axes shown. */
+function unseenPart(whole: LineConfiguration, axes: boolean): LineConfiguration {
+  const options = { ...whole.options!, animation: false as const, plugins: { annotation: { annotations: [] } } };
+  const scales = options.scales!;
+  return {
+    ...whole,
+    data: { labels: [], datasets: [] },
+    options: axes ? options : { ...options, scales: { x: { ...scales.x!, display: false }, y: { ...scales.y!, display: false } } },
+  };
+}
+
 export function SymptomChart({ series, ranges, steps, label, shown }: Props) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const chart = useRef<Chart<'line', { x: number; y: number }[]> | null>(null);
+  const holder = useRef<HTMLDivElement>(null);
+  const chart = useRef<LineChart | null>(null);
   const drawn = useRef<Drawing | null>(null);
 
   // One chart for the component's life; new series update it, so that the change animates.
   useEffect(() => {
-    const draw = () => {
-      const last = drawn.current;
-      if (last && last.series === series && last.ranges === ranges && last.steps === steps) return;
-      drawn.current = { series, ranges, steps };
-      const current = chart.current;
-      if (!current) {
-        const element = canvas.current!;
-        chart.current = new Chart(element, configuration({ series, ranges, steps }, element.parentElement?.clientWidth ?? 0));
-        return;
-      }
-      const next = configuration({ series, ranges, steps }, current.width);
+    const last = drawn.current;
+    if (last && last.series === series && last.ranges === ranges && last.steps === steps) return;
+    const drawing: Drawing = { series, ranges, steps };
+    const box = holder.current!;
+    const whole = (width: number) => configuration(drawing, width);
+    const update = (to: (width: number) => LineConfiguration, mode?: 'none') => {
+      const current = chart.current!;
+      // A canvas just put in the page has no size yet: the holder's width stands in.
+      const next = to(current.width || box.clientWidth);
       current.data = next.data;
       current.options = next.options!;
-      current.update();
+      current.update(mode);
     };
     if (shown) {
-      draw();
+      const current = chart.current;
+      if (!current) {
+        const canvas = document.createElement('canvas');
+        box.append(canvas);
+        chart.current = new Chart(canvas, whole(box.clientWidth));
+      } else {
+        if (!current.canvas.isConnected) box.append(current.canvas);
+        update(whole);
+      }
+      drawn.current = drawing;
       return;
     }
-    // Drawing a chart takes long on a slow phone: one beneath another tab waits until the shown
-    // tab has painted. Showing its tab before then draws it at once.
-    let timer = 0;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(draw);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+    // Drawing a chart takes long on a slow phone: one beneath another tab draws after the shown
+    // tab has painted, without animation, as it is not seen. A new one is drawn in parts, each in
+    // a task of its own: made on a canvas outside the page (which lays nothing out), put in the
+    // page with its axes hidden, its axes, the whole. Showing its tab before then draws it at once.
+    const made = chart.current;
+    const parts: (() => void)[] = [];
+    if (!made) parts.push(() => void (chart.current = new Chart(document.createElement('canvas'), unseenPart(whole(box.clientWidth), false))));
+    if (!made?.canvas.isConnected) parts.push(() => box.append(chart.current!.canvas));
+    if (!made) parts.push(() => update((width) => unseenPart(whole(width), true), 'none'));
+    parts.push(() => update(whole, 'none'));
+    let cancel = () => {};
+    const next = () => {
+      cancel = afterPaint(() => {
+        parts.shift()!();
+        if (parts.length > 0) next();
+        else drawn.current = drawing;
+      });
     };
+    next();
+    return () => cancel();
   }, [series, ranges, steps, shown]);
 
   useEffect(
@@ -173,9 +207,5 @@ export function SymptomChart({ series, ranges, steps, label, shown }: Props) {
     [],
   );
 
-  return (
-    <div className="symptom-chart" aria-label={label} role="img">
-      <canvas ref={canvas} />
-    </div>
-  );
+  return <div ref={holder} className="symptom-chart" aria-label={label} role="img" />;
 }

@@ -1,5 +1,6 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
+import { afterPaint } from '../../hooks/after_paint';
 import { useAction } from '../../hooks/use_action';
 import { useRequest } from '../../hooks/use_request';
 import { rootNavigator } from '../../navigation/navigator';
@@ -106,6 +107,17 @@ export function TracingStatus() {
   }
   const failure = firstLoadFailure(state, status.state);
 
+  // The week and month pages, with their charts, are made once the day tab's content has painted,
+  // or at once when one of them is shown.
+  const dayDone = failure !== null || state.day !== null;
+  const [othersMade, setOthersMade] = useState(false);
+  if (tab !== 0 && !othersMade) setOthersMade(true);
+  useEffect(() => (dayDone && !othersMade ? afterPaint(() => setOthersMade(true)) : undefined), [dayDone, othersMade]);
+
+  // The tap's own task renders the app bar, the tabs and the day header; the rest of the page
+  // renders in a task of its own just after.
+  const whole = useDeferredValue(true, false);
+
   useEffect(() => trackViewInBackground('¿Como vas?'), []);
 
   // A refusal leaves the switch as it was, silently; a server failure says so.
@@ -172,36 +184,42 @@ export function TracingStatus() {
                 <span className="symptom-day-value">{selected?.value ?? ''}</span>
               </div>
               <hr />
-              <Grid kind="day">
-                <LowerPart failure={failure} cards={dayCards} onRetry={retry} />
-              </Grid>
+              <Grid kind="day">{whole ? <LowerPart failure={failure} cards={dayCards} onRetry={retry} /> : null}</Grid>
             </section>
             {(['week', 'month'] as const).map((name, index) => (
               <section key={name} className="tracing-status-page" aria-label={TABS[index + 1]} aria-hidden={tab !== index + 1} inert={tab !== index + 1}>
-                <h3 className="symptom-chart-title">{name === 'week' ? state.weekTitle : state.monthTitle}</h3>
-                <div className="symptom-chart-box">
-                  <SymptomChart
-                    label={name === 'week' ? 'Gráfico semanal' : 'Gráfico mensual'}
-                    series={name === 'week' ? state.weekSeries : state.monthSeries}
-                    ranges={state.ranges}
-                    steps={name === 'week' ? WEEK_STEPS : MONTH_STEPS}
-                    shown={tab === index + 1}
-                  />
-                </div>
-                <hr />
-                <Grid kind="chart">
-                  <LowerPart failure={failure} cards={chartCards(name, name === 'week' ? state.week : state.month)} onRetry={retry} />
-                </Grid>
+                {othersMade ? (
+                  <>
+                    <h3 className="symptom-chart-title">{name === 'week' ? state.weekTitle : state.monthTitle}</h3>
+                    <div className="symptom-chart-box">
+                      <SymptomChart
+                        label={name === 'week' ? 'Gráfico semanal' : 'Gráfico mensual'}
+                        series={name === 'week' ? state.weekSeries : state.monthSeries}
+                        ranges={state.ranges}
+                        steps={name === 'week' ? WEEK_STEPS : MONTH_STEPS}
+                        shown={tab === index + 1}
+                      />
+                    </div>
+                    <hr />
+                    <Grid kind="chart">
+                      <LowerPart failure={failure} cards={chartCards(name, name === 'week' ? state.week : state.month)} onRetry={retry} />
+                    </Grid>
+                  </>
+                ) : null}
               </section>
             ))}
           </div>
         </div>
       </div>
-      <button type="button" className="tracing-status-enrol" onClick={() => void enrol.run()}>
-        <img src="assets/images/icons/w_como_vas.png" alt="" width={30} height={30} />
-        <span>Inscribe tu programa</span>
-      </button>
-      <MainBottomBar index={2} />
+      {whole ? (
+        <>
+          <button type="button" className="tracing-status-enrol" onClick={() => void enrol.run()}>
+            <img src="assets/images/icons/w_como_vas.png" alt="" width={30} height={30} />
+            <span>Inscribe tu programa</span>
+          </button>
+          <MainBottomBar index={2} />
+        </>
+      ) : null}
     </IonPage>
   );
 }
