@@ -6,7 +6,7 @@
 const FROM_WEEK = 3;
 const BEFORE_WEEK = 1;
 /** Cards added in each later step. */
-const STEP = 4;
+const STEP = 2;
 
 /** The cards drawn, by index: from `from` up to, not including, `to`. */
 export interface CardRange {
