@@ -1,5 +1,6 @@
 // "Mi Embarazo": the baby club's weekly items, one card each in one list, opened at the current
-// week, with the week panel floating over the list.
+// week, with the week panel floating over the list. The cards at the week are drawn first and the
+// others a few at a time after, so that opening the list lays out a few cards, not forty.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { IonPage, IonProgressBar } from '@ionic/react';
@@ -87,6 +88,7 @@ export function BabyCarousel({ weeks }: { weeks: number }) {
       const anchor = next.from < from ? element.querySelector<HTMLElement>(`[data-index="${from}"]`) : null;
       const [scrollTop, anchorTop] = [element.scrollTop, anchor?.offsetTop ?? 0];
       flushSync(() => setDrawn({ items: shown, range: next }));
+      // Held short of the week's card at the end of what was drawn, the list goes on to the week.
       if (held && shortOfWeek.current) scrollToCurrentWeek();
       else if (anchor) element.scrollTop = scrollTop + anchor.offsetTop - anchorTop;
     };
