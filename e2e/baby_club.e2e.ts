@@ -229,6 +229,39 @@ test.describe('baby club, returning', () => {
     await testInfo.attach('weekly list that failed', { body: await page.screenshot(), contentType: 'image/png' });
   });
 
+  for (const [kind, scrolled] of [
+    ['left at the week', 0],
+    ['scrolled by the patient before the others are drawn', 100],
+  ] as const) {
+    test(`the list opens at the week before all cards are drawn, and what it shows stays in place: ${kind}`, async ({ page }) => {
+      await openLanding(page, { is_pregnant: 1, weeks_number: 12, date_pregnant: '2099-01-01 00:00:00' });
+      // As in WebKit, which keeps no scroll anchor: the list itself must keep what it shows in place.
+      await page.addStyleTag({ content: '.baby-carousel-list { overflow-anchor: none; }' });
+      // Every frame from the first that shows week 12's card: how many cards are drawn and where that card stands in the list.
+      await page.evaluate((scrollBy) => {
+        const frames: { cards: number; top: number }[] = [];
+        (window as unknown as { weekFrames: typeof frames }).weekFrames = frames;
+        const record = () => {
+          const list = [...document.querySelectorAll('.navigator > .route:not(.route-leaving)')].at(-1)?.querySelector('.baby-carousel-list');
+          const cards = list ? [...list.querySelectorAll('.baby-club-card')] : [];
+          const card = cards.find((c) => c.querySelector('.baby-club-title')?.textContent === 'Semana 12');
+          if (list && card) {
+            if (frames.length === 0) list.scrollTop += scrollBy;
+            frames.push({ cards: cards.length, top: Math.round(card.getBoundingClientRect().top - list.getBoundingClientRect().top) });
+          }
+          if (cards.length < 40 || frames.length < 2) requestAnimationFrame(record);
+        };
+        requestAnimationFrame(record);
+      }, scrolled);
+      await pushNamed(page, 'baby');
+      await expect(topPage(page).locator('.baby-club-card')).toHaveCount(40);
+      const frames = await page.evaluate(() => (window as unknown as { weekFrames: { cards: number; top: number }[] }).weekFrames);
+      expect(frames[0].cards).toBeLessThan(40);
+      expect(frames.at(-1)!.cards).toBe(40);
+      expect(new Set(frames.map((f) => f.top))).toEqual(new Set([-scrolled]));
+    });
+  }
+
   test('the weekly list says so when there is nothing, and its library button opens the tips', async ({ page, standin }) => {
     standin.fault('baby-club', { status: 200, body: '[]' });
     await openBabyClub(page, { is_pregnant: 1, weeks_number: 5, date_pregnant: '2099-01-01 00:00:00' });

@@ -1,6 +1,8 @@
 // "Mi Embarazo": the baby club's weekly items, one card each in one list, opened at the current
-// week, with the week panel floating over the list.
-import { useCallback, useLayoutEffect, useRef } from 'react';
+// week, with the week panel floating over the list. The cards at the week are drawn first and the
+// others a few at a time after, so that opening the list lays out a few cards, not forty.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { IonPage, IonProgressBar } from '@ionic/react';
 import { useRequest } from '../../hooks/use_request';
 import { rootNavigator } from '../../navigation/navigator';
@@ -13,7 +15,7 @@ import { Icon } from '../../widgets/icon';
 import { MainBottomBar } from '../../widgets/main_bottom_bar';
 import { StateView } from '../../widgets/state_view';
 import { LAST_WEEK } from './week_count';
-import { weekOffset } from './week_offset';
+import { type CardRange, nextRange, openingRange, weekCardIndex, weekOffset } from './week_offset';
 import './baby.css';
 
 const BABY_ICON = 0xf006c;
@@ -25,10 +27,10 @@ type BabyClubItem = Record<string, unknown>;
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
-function BabyClubCard({ item }: { item: BabyClubItem }) {
+function BabyClubCard({ item, index }: { item: BabyClubItem; index: number }) {
   const image = textOf(item.image);
   return (
-    <section className="baby-club-card">
+    <section className="baby-club-card" data-index={index}>
       {image ? (
         <div className="baby-club-picture">
           <FadeInImage src={fileAreaUrl(IMAGE_FOLDER, image)} alt="" />
@@ -49,20 +51,56 @@ export function BabyCarousel({ weeks }: { weeks: number }) {
     return items && items.length ? (items as BabyClubItem[]) : null;
   }, []);
   const list = useRef<HTMLDivElement>(null);
+  const shown = state.data;
+  const [drawn, setDrawn] = useState<{ items: BabyClubItem[]; range: CardRange } | null>(null);
+  // New items are drawn from the cards at the week.
+  const range = shown && drawn?.items === shown ? drawn.range : shown ? openingRange(weeks, shown.length) : null;
+  /** The list's offset when last set to the week: while it reads so, the list is held at the week. */
+  const atWeek = useRef<number | null>(null);
+  /** Whether that offset stopped short of the week's card, at the end of the cards drawn. */
+  const shortOfWeek = useRef(false);
 
   const scrollToCurrentWeek = useCallback(() => {
     const element = list.current;
-    if (!element) return;
-    const cards = [...element.querySelectorAll<HTMLElement>('.baby-club-card')];
-    const tops = cards.map((card) => card.offsetTop - element.offsetTop);
-    element.scrollTop = weekOffset(tops, weeks, element.scrollHeight - element.clientHeight);
-  }, [weeks]);
+    if (!element || !shown) return;
+    const card = element.querySelector<HTMLElement>(`[data-index="${weekCardIndex(weeks, shown.length)}"]`);
+    const top = card ? card.offsetTop - element.offsetTop : 0;
+    const offset = weekOffset(top, weeks, shown.length, element.scrollHeight - element.clientHeight);
+    element.scrollTop = offset;
+    atWeek.current = element.scrollTop;
+    shortOfWeek.current = weeks > 1 && weeks <= shown.length && offset < top;
+  }, [weeks, shown]);
 
-  const shown = state.status === 'ready' ? state.data : null;
   // Every time cards are shown, the list jumps to the current week.
   useLayoutEffect(() => {
-    if (shown) scrollToCurrentWeek();
-  }, [shown, scrollToCurrentWeek]);
+    if (state.status === 'ready') scrollToCurrentWeek();
+  }, [state.status, scrollToCurrentWeek]);
+
+  // The other cards follow a few at a time, each step in a task of its own after a frame.
+  const [from, to] = range ? [range.from, range.to] : [0, 0];
+  useEffect(() => {
+    const element = list.current;
+    const next = shown ? nextRange({ from, to }, shown.length) : null;
+    if (!element || !shown || !next) return;
+    const grow = () => {
+      const held = atWeek.current !== null && element.scrollTop === atWeek.current;
+      // Cards added above would push what is shown down: their height is taken back from the offset.
+      const anchor = next.from < from ? element.querySelector<HTMLElement>(`[data-index="${from}"]`) : null;
+      const [scrollTop, anchorTop] = [element.scrollTop, anchor?.offsetTop ?? 0];
+      flushSync(() => setDrawn({ items: shown, range: next }));
+      // Held short of the week's card at the end of what was drawn, the list goes on to the week.
+      if (held && shortOfWeek.current) scrollToCurrentWeek();
+      else if (anchor) element.scrollTop = scrollTop + anchor.offsetTop - anchorTop;
+    };
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(grow);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [shown, from, to, scrollToCurrentWeek]);
 
   return (
     <IonPage className="baby-carousel">
@@ -79,7 +117,7 @@ export function BabyCarousel({ weeks }: { weeks: number }) {
       <div className="baby-carousel-body">
         <div className="baby-carousel-list" ref={list}>
           <StateView state={state} empty={EMPTY} onRetry={reload}>
-            {(items) => items.map((item, index) => <BabyClubCard key={index} item={item} />)}
+            {(items) => items.slice(from, to).map((item, offset) => <BabyClubCard key={from + offset} index={from + offset} item={item} />)}
           </StateView>
         </div>
         <button type="button" className="baby-week-panel" onClick={scrollToCurrentWeek}>
