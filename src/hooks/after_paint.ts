@@ -12,3 +12,8 @@ export function afterPaint(work: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/** Resolves in a task of its own once the next frame has painted. */
+export function nextPaint(): Promise<void> {
+  return new Promise((resolve) => void afterPaint(resolve));
+}

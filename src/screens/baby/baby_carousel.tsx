@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { IonPage, IonProgressBar } from '@ionic/react';
+import { afterPaint } from '../../hooks/after_paint';
 import { useRequest } from '../../hooks/use_request';
 import { rootNavigator } from '../../navigation/navigator';
 import { getBabyClub } from '../../providers/baby_carousel_provider';
@@ -92,14 +93,7 @@ export function BabyCarousel({ weeks }: { weeks: number }) {
       if (held && shortOfWeek.current) scrollToCurrentWeek();
       else if (anchor) element.scrollTop = scrollTop + anchor.offsetTop - anchorTop;
     };
-    let timer = 0;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(grow);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterPaint(grow);
   }, [shown, from, to, scrollToCurrentWeek]);
 
   return (

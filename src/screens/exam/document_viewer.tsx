@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import type { PDFDocumentLoadingTask, PDFDocumentProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { nextPaint } from '../../hooks/after_paint';
 import { rootNavigator } from '../../navigation/navigator';
 import type { ViewedDocument } from '../../platform/files';
 import { AppBar } from '../../widgets/app_bar';
@@ -61,7 +62,6 @@ function laidOutWidth(box: HTMLElement, stop: AbortSignal): Promise<number> {
 }
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
-const nextFramePainted = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 
 /**
  * Draws every page into `into`, each `width` wide and sharp at the screen's pixel ratio;
@@ -83,7 +83,7 @@ async function drawPages(pdf: PDFDocumentProxy, into: HTMLElement, width: number
     if (cancelled()) return;
     into.appendChild(canvas);
     if (number === 1) onFirstPage();
-    await nextFramePainted();
+    await nextPaint();
   }
 }
 
