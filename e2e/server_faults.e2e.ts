@@ -138,14 +138,7 @@ test('a budget attachment over 20 MB says so, is not sent, and the form stays as
   await openLanding(page, { current_clinic: 3 });
   await pushNamed(page, 'budget/new');
   const form = topPage(page);
-  await form.getByLabel('Rut').fill('98765433');
-  await form.getByLabel('Nombre', { exact: true }).fill('Camila Rojas');
-  await form.getByLabel('Correo Electrónico').fill('camila@correo.cl');
-  await form.getByLabel('Celular').fill('91234567');
-  await form.getByLabel('Nombre de Cirugía').fill('Hernia inguinal');
-  const chooser = page.waitForEvent('filechooser');
-  await form.getByRole('button', { name: 'Sin seleccionar' }).click();
-  await (await chooser).setFiles({ name: 'orden.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(20 * 1024 * 1024 + 1) });
+  await fillBudget(page, { name: 'orden.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(20 * 1024 * 1024 + 1) });
   await form.getByRole('button', { name: 'Enviar' }).click();
   await expect(page.getByText('El archivo supera los 20 MB.')).toBeVisible();
   await shot(page, testInfo, 'budget-file-too-large');
@@ -153,6 +146,17 @@ test('a budget attachment over 20 MB says so, is not sent, and the form stays as
   await expect(form.getByLabel('Nombre de Cirugía')).toHaveValue('Hernia inguinal');
   expect(standin.requests('budget')).toHaveLength(0);
 });
+
+/** The budget request's fields as a patient types them, and `file` as its attachment. */
+async function fillBudget(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  const form = topPage(page);
+  await form.getByLabel('Rut').fill('98765433');
+  await form.getByLabel('Nombre', { exact: true }).fill('Camila Rojas');
+  await form.getByLabel('Correo Electrónico').fill('camila@correo.cl');
+  await form.getByLabel('Celular').fill('91234567');
+  await form.getByLabel('Nombre de Cirugía').fill('Hernia inguinal');
+  await pickThrough(page, form.getByRole('button', { name: 'Sin seleccionar' }), file);
+}
 
 /** Picks a file through the browser's chooser that `button` opens. */
 async function pickThrough(page: Page, button: Locator, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
@@ -197,15 +201,7 @@ const UPLOADS = [
       await pushNamed(page, 'budget/new');
       await expect(topPage(page).getByRole('button', { name: 'Previsión' })).toHaveText(/FONASA/);
     },
-    fill: async (page: Page, file: { name: string; mimeType: string; buffer: Buffer }) => {
-      const form = topPage(page);
-      await form.getByLabel('Rut').fill('98765433');
-      await form.getByLabel('Nombre', { exact: true }).fill('Camila Rojas');
-      await form.getByLabel('Correo Electrónico').fill('camila@correo.cl');
-      await form.getByLabel('Celular').fill('91234567');
-      await form.getByLabel('Nombre de Cirugía').fill('Hernia inguinal');
-      await pickThrough(page, form.getByRole('button', { name: 'Sin seleccionar' }), file);
-    },
+    fill: fillBudget,
     kept: async (page: Page) => {
       await expect(topPage(page).getByLabel('Nombre', { exact: true })).toHaveValue('Camila Rojas');
       await expect(topPage(page).getByLabel('Nombre de Cirugía')).toHaveValue('Hernia inguinal');

@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { lazy } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CONNECTION_FAILURE_SENTENCE } from '../hooks/connection_sentence';
-import { navigatorKey } from '../navigation/navigator';
 import { findRoute } from '../routes';
-import { flakyScreen, openOverLanding } from './lazy_page_fixture';
+import { flakyScreen, openOverLanding, quietLazyPageTests } from './lazy_page_fixture';
 import { LazyPage } from './lazy_page';
 import { ROUTE_TITLES } from './page_failure';
 
@@ -19,14 +18,7 @@ const brokenScreen = () =>
     },
   }));
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  cleanup();
-  navigatorKey.currentState = null;
-});
+quietLazyPageTests();
 
 describe('LazyPage', () => {
   it.each([

@@ -1,5 +1,6 @@
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { lazy, type ReactElement } from 'react';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { NavigatorStore, navigatorKey } from '../navigation/navigator';
 import { NavigatorView } from '../navigation/navigator_view';
 
@@ -30,4 +31,16 @@ export function openOverLanding(page: ReactElement): NavigatorStore {
     void navigator.pushNamed('calendar');
   });
   return navigator;
+}
+
+/** Each test starts on a fresh navigator, with React's reports of the failed screens kept quiet. */
+export function quietLazyPageTests(): void {
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    cleanup();
+    navigatorKey.currentState = null;
+  });
 }

@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { CONNECTION_FAILURE_SENTENCE } from '../hooks/connection_sentence';
-import { navigatorKey } from '../navigation/navigator';
-import { flakyScreen, openOverLanding } from './lazy_page_fixture';
+import { flakyScreen, openOverLanding, quietLazyPageTests } from './lazy_page_fixture';
 import { LazyPage } from './lazy_page';
 
 // Offline before the splash's code arrived: the failed page's own view cannot load either.
@@ -11,14 +10,7 @@ vi.mock('./page_failure', () => {
   throw new TypeError('Failed to fetch dynamically imported module');
 });
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  cleanup();
-  navigatorKey.currentState = null;
-});
+quietLazyPageTests();
 
 describe('LazyPage without the failed page view', () => {
   it('says the connection failed, with a plain "Reintentar", which loads the screen again', async () => {
