@@ -219,19 +219,37 @@ test.describe('the day view', () => {
     await expect(toggle).toHaveAttribute('aria-checked', 'false');
   });
 
-  test('a switch that fails on the server says so and stays put', async ({ page, standin }, testInfo) => {
-    await openMonitor(page);
-    const toggle = symptomSwitch(page);
-    await card(page, 'Día', 'Peso').click();
-    standin.fault('patient_symptom/status', { status: 503, body: '<html>Mantención</html>', contentType: 'text/html', times: 1 });
-    await toggle.dblclick();
-    await expect(page.getByText('El servicio no pudo responder. Inténtalo de nuevo en unos minutos.')).toBeVisible();
-    await screenshotFor(page, testInfo, 'switch under a server failure');
-    expect(standin.requests('patient_symptom/status')).toHaveLength(1);
-    await page.getByRole('button', { name: 'Aceptar' }).click();
-    await expect(toggle).toHaveAttribute('aria-checked', 'true');
-    await expect(toggle).toBeEnabled();
-  });
+  const failedSwitches = [
+    {
+      failure: 'a server failure',
+      fault: { status: 503, body: '<html>Mantención</html>', contentType: 'text/html' },
+      sentence: 'El servicio no pudo responder. Inténtalo de nuevo en unos minutos.',
+    },
+    { failure: 'a dropped connection', fault: { drop: true }, sentence: 'No pudimos conectarnos. Revisa tu conexión a internet e inténtalo de nuevo.' },
+    {
+      failure: 'an unreadable answer',
+      fault: { status: 200, body: '<html>Mantención</html>', contentType: 'text/html' },
+      sentence: 'El servidor respondió algo que no pudimos leer. Inténtalo de nuevo.',
+    },
+  ];
+  for (const { failure, fault, sentence } of failedSwitches) {
+    test(`a switch under ${failure} says so and stays put`, async ({ page, standin }, testInfo) => {
+      await openMonitor(page);
+      const toggle = symptomSwitch(page);
+      await card(page, 'Día', 'Peso').click();
+      standin.fault('patient_symptom/status', { ...fault, times: 1 });
+      await toggle.dblclick();
+      await expect(page.getByText(sentence)).toBeVisible();
+      await screenshotFor(page, testInfo, `switch under ${failure}`);
+      expect(standin.requests('patient_symptom/status')).toHaveLength(1);
+      await page.getByRole('button', { name: 'Aceptar' }).click();
+      await expect(toggle).toHaveAttribute('aria-checked', 'true');
+      await expect(toggle).toBeEnabled();
+      // The next tap goes through.
+      await toggle.click();
+      await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    });
+  }
 
   test('times marked "Z" are shown in Chile\'s time, in the header and on the chart', async ({ page, standin }, testInfo) => {
     const answer = {
@@ -279,17 +297,21 @@ test.describe('the day view', () => {
 
 test.describe('the week and month charts', () => {
   test('draw the loading series until a card is tapped, then its series and the blood-pressure labels on both', async ({ page }, testInfo) => {
-    await openMonitor(page);
+    // The loading point is dated now, on the page's clock: the day before the monitor opens or,
+    // should midnight pass meanwhile, the day after the charts are read.
+    const today = () => page.evaluate(() => new Date().toLocaleDateString('sv-SE'));
+    await openLanding(page, MARIA_JOSE);
+    const startDay = await today();
+    await pushNamed(page, 'tracing/status');
     await expect(card(page, 'Día', 'Presión Arterial')).toBeVisible();
     await screenshotFor(page, testInfo, 'Día');
-    const today = await page.evaluate(() => new Date().toLocaleDateString('sv-SE'));
 
     await page.getByRole('tab', { name: 'Semana' }).click();
     await expect(tabPage(page, 'Semana').locator('.symptom-chart-title')).toHaveText('Presión Arterial');
     for (const chart of [weekChart(page), monthChart(page)]) {
       const loading = await drawing(chart);
       expect(loading.series).toBe('Cargando');
-      expect(loading.points).toEqual([[expect.stringMatching(new RegExp(`^${today} `)), 0]]);
+      expect(loading.points).toEqual([[expect.stringMatching(new RegExp(`^(${startDay}|${await today()}) `)), 0]]);
       expect(loading.ranges).toEqual([]);
     }
 

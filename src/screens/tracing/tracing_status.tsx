@@ -4,7 +4,6 @@ import { afterPaint } from '../../hooks/after_paint';
 import { useAction } from '../../hooks/use_action';
 import { useRequest } from '../../hooks/use_request';
 import { rootNavigator } from '../../navigation/navigator';
-import { ServerError } from '../../providers/backend';
 import { readStoredUser } from '../../providers/session';
 import { changeSymptomStatus, getPatientSymptomResponse } from '../../providers/tracing_provider';
 import { trackViewInBackground } from '../../providers/tracking_provider';
@@ -120,10 +119,12 @@ export function TracingStatus() {
 
   useEffect(() => trackViewInBackground('¿Como vas?'), []);
 
-  // A refusal leaves the switch as it was, silently; a server failure says so.
+  // A switch change that fails leaves the switch as it was: a refusal silently, any other failure
+  // (the server's, a lost connection, an answer that cannot be read) with its sentence.
   useEffect(() => {
-    const { error } = status.state;
-    if (call.toggle !== null && error instanceof ServerError) void showAlert({ type: 'error', title: 'Error', subtitle: errorSentence(error) });
+    const { status: outcome, error } = status.state;
+    if (call.toggle !== null && outcome === 'error' && !(error instanceof RefusedAnswer))
+      void showAlert({ type: 'error', title: 'Error', subtitle: errorSentence(error) });
   }, [call.toggle, status.state]);
 
   const load = () => setCall((current) => ({ serial: current.serial + 1, toggle: null }));
