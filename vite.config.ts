@@ -54,5 +54,7 @@ export default defineConfig({
     setupFiles: ['src/test_setup.ts'],
     testTimeout: 15000,
     restoreMocks: true,
+    // What the app logs is shown for failing tests only, so that a failure stands out in the log.
+    silent: 'passed-only',
   },
 });

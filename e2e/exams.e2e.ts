@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+import { pickDay } from './date_picker';
 import { inkedPixels, savedHead, viewer } from './document_viewer';
-import { asPatient, chooseEntry, expect, openLanding, pushNamed, routeStack, test, waitForQuiet, waitForRest } from './fixtures';
+import { asPatient, chooseEntry, expect, fixClock, openLanding, pushNamed, routeStack, test, waitForQuiet, waitForRest } from './fixtures';
 
 /** From the landing screen through the bottom bar's "Exámenes" to the chosen menu card. */
 async function openExamsMenu(page: Page, clinic = 1) {
@@ -212,11 +213,13 @@ test.describe('own exams', () => {
     await page.locator('.own-exam-date ion-button').click();
     const picker = page.locator('.date-picker ion-datetime');
     await expect(picker).toBeVisible();
-    const today = new Date();
-    await picker.locator(`button.calendar-day[data-day="1"][data-month="${today.getMonth() + 1}"][data-year="${today.getFullYear()}"]`).click();
+    // The 1st of last month: offered on every date, and never today (the day already chosen).
+    const now = new Date();
+    const picked = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+    await pickDay(page, picked);
     await page.getByRole('button', { name: 'Aceptar' }).click();
-    const firstOfMonth = `01/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}`;
-    await expect(page.locator('.own-exam-date ion-button')).toHaveText(firstOfMonth);
+    const pickedDay = `01/${String(picked.getMonth() + 1).padStart(2, '0')}/${picked.getFullYear()}`;
+    await expect(page.locator('.own-exam-date ion-button')).toHaveText(pickedDay);
 
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Seleccionar Exámen' }).click();
@@ -232,7 +235,7 @@ test.describe('own exams', () => {
       ['id', '101'],
       ['exam_name', 'Glicemia en ayunas'],
       ['exam_type', 'image'],
-      ['date', `${firstOfMonth.split('/').reverse().join('-')} 00:00:00`],
+      ['date', `${pickedDay.split('/').reverse().join('-')} 00:00:00`],
       ['exam_center', 'Laboratorio Bionet'],
       ['observations', 'En ayunas de 8 horas'],
     ]);
@@ -245,9 +248,15 @@ test.describe('own exams', () => {
   });
 
   test('a refused upload shows "Error" and keeps the form; "Guardar" sends once while it waits', async ({ page, standin }) => {
+    await fixClock(page, standin, new Date('2027-03-10T14:25:30-03:00'));
     await openExamsMenu(page);
     await pushNamed(page, 'exam/own/new');
     await page.getByLabel('Nombre Exámen').fill('Perfil tiroideo');
+    // Picking the day already chosen changes nothing: the date keeps the time the form was opened.
+    await page.locator('.own-exam-date ion-button').click();
+    await page.locator('.date-picker .calendar-day[data-day="10"][data-month="3"][data-year="2027"]').click();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.locator('.own-exam-date ion-button')).toHaveText('10/03/2027');
     standin.fault('exam/own', { status: 401, body: '{"status":false}', delayMs: 500, times: 1 });
     const save = page.getByRole('button', { name: 'Guardar' });
     await save.click();
@@ -256,6 +265,7 @@ test.describe('own exams', () => {
     await expect(page.getByRole('heading', { name: 'Error' })).toBeVisible();
     await expect(page.getByText('Verifica los datos enviados')).toBeVisible();
     expect(standin.requests('exam/own')).toHaveLength(1);
+    expect(standin.requests('exam/own')[0].multipart!.fields).toContainEqual(['date', '2027-03-10 14:25:30']);
     await page.getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.getByLabel('Nombre Exámen')).toHaveValue('Perfil tiroideo');
     await expect.poll(() => routeStack(page)).toEqual(['tracing', 'exams', 'exam/own/new']);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { asPatient, chooseEntry, expect, patientRecord, readPreference, routeStack, type StandinHandle, test, topPage, waitForRest } from './fixtures';
+import { pickDay } from './date_picker';
 import { ANA, logInFromLanding, openDashboard } from './account';
 
 const form = (page: Page) => page.locator('.route[data-route="missing_data"]');
@@ -79,9 +80,11 @@ test.describe('missing-data form', () => {
     expect(standin.requests('patient/update-missing')).toHaveLength(0);
 
     await dateButton(page).click();
-    // The picker opens at this month of the phone's; its first day is never after today.
-    const [month, year] = await page.evaluate(() => [new Date().getMonth() + 1, new Date().getFullYear()]);
-    await page.locator(`ion-datetime .calendar-day[data-day="1"][data-month="${month}"][data-year="${year}"]`).click();
+    // The 1st of last month: offered on every date, and never today (the day the picker opens on).
+    const now = new Date();
+    const picked = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+    const [month, year] = [picked.getMonth() + 1, picked.getFullYear()];
+    await pickDay(page, picked);
     await page.getByRole('button', { name: 'Aceptar' }).click();
     await expect(dateButton(page)).toHaveText(`01/${String(month).padStart(2, '0')}/${year}`);
     await expect(form(page).getByText('Debe ingresar su fecha de nacimiento')).toHaveCount(0);

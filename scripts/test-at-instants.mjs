@@ -14,6 +14,9 @@ import { join } from 'node:path';
 /** UTC instants, each with what it tries. Chile is UTC-3 in summer time and UTC-4 in winter. */
 const INSTANTS = [
   ['2027-03-10 15:00:00', '10 March, noon in Chile: a day from the 1st to the 14th'],
+  ['2027-08-01 15:00:00', 'Sunday 1 August, 11:00 in Chile: the current month offers only today'],
+  ['2027-03-02 01:30:00', '1 March, 22:30 in Chile: still the 1st, UTC is already the 2nd'],
+  ['2027-02-01 01:30:00', 'Sunday 31 January, 22:30 in Chile: UTC is already in the next month'],
   ['2027-05-20 02:30:00', '19 May, 22:30 in Chile: UTC is already the next day'],
   ['2028-01-01 02:30:00', "New Year's Eve, 23:30 in Chile: UTC is already in the next year"],
   // The unit tests take some 20 s: the end-to-end run crosses the change about a minute in.
@@ -83,7 +86,7 @@ for (const [instant, what] of instants) {
   console.log(`\n=== ${instant} UTC (${what})`);
   const unitReport = join(out, `unit-${summary.length}.json`);
   const e2eReport = join(out, `e2e-${summary.length}.json`);
-  const unit = runAt(instant, 'npx', ['vitest', 'run', '--silent', '--reporter=dot', '--reporter=json', `--outputFile.json=${unitReport}`]);
+  const unit = runAt(instant, 'npx', ['vitest', 'run', '--reporter=dot', '--reporter=json', `--outputFile.json=${unitReport}`]);
   const e2e = runAt(instant, 'npx', ['playwright', 'test', '--reporter=dot,json', '--retries=1'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport });
   const failures = [];
   const flaky = [];
